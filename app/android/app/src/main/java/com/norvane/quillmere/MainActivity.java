@@ -1,0 +1,5 @@
+package com.norvane.quillmere;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
