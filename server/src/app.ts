@@ -1,0 +1,138 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ServerClock } from './clock';
+import { loadConfig, type ServerConfig } from './config';
+import { createContext, type ServerContext } from './context';
+import { openDatabase, seedDataFrom } from './db/database';
+import { NO_BODY, ReplayGuard, SIGNED_HEADERS, verifySignedRequest } from './signing';
+import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
+import { failEnvelope } from './wire';
+import { registerCategoryRoutes } from './routes/category';
+import { registerLexiconWordsRoutes } from './routes/lexicon-words';
+import { registerUserLexiconRoutes } from './routes/user-lexicon';
+import { registerUserLearnDataRoutes } from './routes/user-learn-data';
+import { registerUserStudySettingRoutes } from './routes/user-study-setting';
+import { registerUserLearningPreferenceRoutes } from './routes/user-learning-preference';
+import { registerUserRankRoutes } from './routes/user-rank';
+import { registerUserVocabularyBooksRoutes } from './routes/user-vocabulary-books';
+import { registerXxlPairRoutes } from './routes/xxl-pair';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The route changes stored data: an exact repeat of an accepted request is refused. */
+    write?: boolean;
+  }
+  interface FastifyInstance {
+    ctx: ServerContext;
+    testState: TestState;
+  }
+}
+
+export type RegisterRoutes = (app: FastifyInstance, ctx: ServerContext, testState: TestState) => void;
+
+/** Every area, in the order its routes are registered. */
+const areas: readonly RegisterRoutes[] = [
+  registerCategoryRoutes,
+  registerLexiconWordsRoutes,
+  registerUserLexiconRoutes,
+  registerUserLearnDataRoutes,
+  registerUserStudySettingRoutes,
+  registerUserLearningPreferenceRoutes,
+  registerUserRankRoutes,
+  registerUserVocabularyBooksRoutes,
+  registerXxlPairRoutes,
+];
+
+export interface BuildOptions {
+  /** Settings over those of the environment (tests use dbPath ":memory:"). */
+  config?: Partial<ServerConfig>;
+  env?: NodeJS.ProcessEnv;
+}
+
+/** The one answer to every request that fails the check, whatever failed. */
+export const REJECTED_MESSAGE = '请求校验失败';
+
+const ALLOWED_ORIGIN = /^(?:https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?|capacitor:\/\/localhost)$/;
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** Marks a body that could not be parsed: such a request fails the check. */
+const UNREADABLE = Symbol('unreadable body');
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const config = loadConfig(options.env ?? process.env, options.config);
+  const clock = new ServerClock(config.timeZone);
+  const seedData = seedDataFrom(config.dataDir);
+  const db = openDatabase(config.dbPath, seedData);
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const ctx = createContext({
+    config, db, clock, seedData,
+    replay: new ReplayGuard(config.freshnessWindowMs),
+    listeningOrigin: () => {
+      const address = app.server.listening ? app.server.address() : null;
+      if (!address || typeof address !== 'object') return null;
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      return `http://${host}:${address.port}`;
+    },
+  });
+  const testState = new TestState();
+  app.decorate('ctx', ctx);
+  app.decorate('testState', testState);
+  app.addHook('onClose', async () => void db.close());
+
+  // JSON bodies, tolerating the empty body of the app's parameterless calls.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+    const s = String(text);
+    if (s === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(null, UNREADABLE);
+    }
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => {
+      const own = config.publicBaseUrl;
+      cb(null, origin === undefined || ALLOWED_ORIGIN.test(origin) || (own !== null && origin === own));
+    },
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [...SIGNED_HEADERS, 'Content-Type'],
+    maxAge: 600,
+  });
+
+  if (config.testControl) installTestHooks(app, ctx, testState);
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply) => {
+    const path = pathOf(request.url);
+    if (!path.startsWith('/quillApi/') || request.method === 'OPTIONS') return;
+    const now = clock.now();
+    const body = request.body === undefined ? NO_BODY : request.body === UNREADABLE ? UNREADABLE : request.body;
+    const outcome = verifySignedRequest(config, config.freshnessWindowMs, { headers: request.headers, body, now });
+    const accepted = outcome.ok
+      && (!request.routeOptions.config?.write || ctx.replay.claim(path, outcome.timestamp, outcome.signature, now));
+    if (!accepted) return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
+  });
+
+  for (const register of areas) register(app, ctx, testState);
+  if (config.testControl) registerTestControlRoutes(app, ctx, testState);
+
+  const hasApp = existsSync(join(config.appDistDir, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: config.appDistDir, wildcard: false, index: ['index.html'] });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const serverPath = ['/quillApi/', '/sns/', '/__test/', '/media/', '/app/quillMere/', '/wechat-stand-in/'].some((p) => path.startsWith(p));
+    if (request.method === 'GET' && hasApp && !serverPath) return reply.sendFile('index.html');
+    return reply.code(404).send(failEnvelope('接口不存在', 404, clock.now()));
+  });
+
+  return app;
+}

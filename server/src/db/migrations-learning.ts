@@ -1,0 +1,184 @@
+import type { Migration } from './migration';
+
+// Schema steps of the learning areas, applied after the core's.
+// Times are kept twice where answers show them: ms since the epoch for ordering and windows,
+// and the local "yyyy-MM-dd HH:mm:ss" text as it was when the row was written.
+export const learningMigrations: Migration[] = [
+  {
+    id: 'learning-001-catalogue',
+    sql: `
+      CREATE TABLE categories (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        sea_name TEXT NOT NULL DEFAULT '',
+        language TEXT NOT NULL DEFAULT 'en',
+        brief TEXT NOT NULL DEFAULT '',
+        sort INTEGER NOT NULL DEFAULT 0,
+        create_time TEXT NOT NULL
+      );
+      CREATE TABLE second_categories (
+        id TEXT PRIMARY KEY,
+        first_category_id TEXT NOT NULL REFERENCES categories (id),
+        name TEXT NOT NULL,
+        brief TEXT NOT NULL DEFAULT '',
+        sort INTEGER NOT NULL DEFAULT 0,
+        create_time TEXT NOT NULL
+      );
+      CREATE TABLE lexicons (
+        id TEXT PRIMARY KEY,
+        first_category_id TEXT NOT NULL,
+        second_category_id TEXT NOT NULL DEFAULT '',
+        name TEXT NOT NULL,
+        brief TEXT NOT NULL DEFAULT '',
+        publisher TEXT NOT NULL DEFAULT '',
+        edition TEXT NOT NULL DEFAULT '',
+        cover TEXT NOT NULL DEFAULT '',
+        sort INTEGER NOT NULL DEFAULT 0,
+        create_time TEXT NOT NULL
+      );
+      CREATE TABLE lexicon_words (
+        lexicon_id TEXT NOT NULL REFERENCES lexicons (id),
+        word_id TEXT NOT NULL REFERENCES words (id),
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (lexicon_id, word_id)
+      );
+      CREATE UNIQUE INDEX lexicon_words_order ON lexicon_words (lexicon_id, sort);
+      CREATE TABLE ranks (
+        id TEXT PRIMARY KEY,
+        rank_level INTEGER NOT NULL UNIQUE,
+        rank_name TEXT NOT NULL,
+        min_word_amount INTEGER NOT NULL,
+        pic1 TEXT NOT NULL DEFAULT ''
+      );
+    `,
+  },
+  {
+    id: 'learning-002-study',
+    sql: `
+      -- A learner's study of a lexicon: study_status 1 learning, 2 paused, 3 completed;
+      -- selected 0 once the learner removed it from the own lexicons (its logs stay).
+      CREATE TABLE user_lexicons (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL,
+        lexicon_id TEXT NOT NULL REFERENCES lexicons (id),
+        study_status INTEGER NOT NULL,
+        daily_goal INTEGER NOT NULL,
+        start_time TEXT NOT NULL DEFAULT '',
+        finish_time TEXT NOT NULL DEFAULT '',
+        selected INTEGER NOT NULL DEFAULT 1,
+        started_at INTEGER NOT NULL,
+        create_time TEXT NOT NULL,
+        update_time TEXT NOT NULL,
+        UNIQUE (user_id, lexicon_id)
+      );
+      CREATE TABLE user_current_lexicon (
+        user_id TEXT PRIMARY KEY,
+        lexicon_id TEXT NOT NULL REFERENCES lexicons (id)
+      );
+      -- One row per accepted learning-log request, exactly as sent.
+      CREATE TABLE learn_logs (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL,
+        lexicon_id TEXT NOT NULL,
+        word_id TEXT NOT NULL,
+        is_correct INTEGER,
+        response_time INTEGER NOT NULL,
+        word_assessment_type INTEGER NOT NULL,
+        learn_model INTEGER NOT NULL,
+        app_platform TEXT NOT NULL DEFAULT '',
+        app_version TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        learn_date TEXT NOT NULL,
+        create_time TEXT NOT NULL
+      );
+      CREATE INDEX learn_logs_user_date ON learn_logs (user_id, learn_date);
+      -- The spaced-repetition memory of a word a learner has met in a lexicon.
+      CREATE TABLE word_cards (
+        user_id TEXT NOT NULL,
+        lexicon_id TEXT NOT NULL,
+        word_id TEXT NOT NULL,
+        due INTEGER NOT NULL,
+        stability REAL NOT NULL,
+        difficulty REAL NOT NULL,
+        elapsed_days INTEGER NOT NULL,
+        scheduled_days INTEGER NOT NULL,
+        learning_steps INTEGER NOT NULL,
+        reps INTEGER NOT NULL,
+        lapses INTEGER NOT NULL,
+        state INTEGER NOT NULL,
+        last_review INTEGER,
+        first_learned_at INTEGER NOT NULL,
+        first_learned_date TEXT NOT NULL,
+        PRIMARY KEY (user_id, lexicon_id, word_id)
+      );
+      CREATE INDEX word_cards_due ON word_cards (user_id, lexicon_id, due);
+      CREATE INDEX word_cards_user_word ON word_cards (user_id, word_id);
+    `,
+  },
+  {
+    id: 'learning-003-settings-books-games',
+    sql: `
+      CREATE TABLE user_study_settings (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL,
+        study_key TEXT NOT NULL,
+        study_value TEXT NOT NULL,
+        app_version TEXT NOT NULL DEFAULT '',
+        app_platform TEXT NOT NULL DEFAULT '',
+        create_time TEXT NOT NULL,
+        update_time TEXT NOT NULL,
+        UNIQUE (user_id, study_key)
+      );
+      CREATE TABLE learning_preferences (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL UNIQUE,
+        age_group TEXT NOT NULL,
+        app_theme TEXT NOT NULL DEFAULT '',
+        update_by TEXT NOT NULL DEFAULT '',
+        create_time TEXT NOT NULL,
+        update_time TEXT NOT NULL
+      );
+      CREATE TABLE vocabulary_books (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL,
+        book_name TEXT NOT NULL,
+        is_default INTEGER NOT NULL DEFAULT 0,
+        brief TEXT,
+        sort INTEGER NOT NULL DEFAULT 0,
+        review_count INTEGER NOT NULL DEFAULT 10,
+        created_at INTEGER NOT NULL,
+        create_time TEXT NOT NULL,
+        update_time TEXT NOT NULL,
+        UNIQUE (user_id, book_name)
+      );
+      CREATE TABLE vocabulary_words (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        book_id INTEGER NOT NULL REFERENCES vocabulary_books (id),
+        word_id TEXT NOT NULL REFERENCES words (id),
+        word TEXT NOT NULL,
+        mastery_level INTEGER NOT NULL DEFAULT 0,
+        review_count INTEGER NOT NULL DEFAULT 0,
+        last_review_at INTEGER,
+        last_review_time TEXT,
+        added_at INTEGER NOT NULL,
+        add_time TEXT NOT NULL,
+        update_time TEXT NOT NULL,
+        UNIQUE (book_id, word_id)
+      );
+      CREATE TABLE xxl_logs (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL,
+        lexicon_id TEXT NOT NULL,
+        used_time INTEGER NOT NULL,
+        word_amount INTEGER NOT NULL,
+        right_amount INTEGER NOT NULL,
+        wrong_amount INTEGER NOT NULL,
+        app_version TEXT NOT NULL DEFAULT '',
+        app_platform TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL,
+        create_time TEXT NOT NULL
+      );
+      CREATE INDEX xxl_logs_user ON xxl_logs (user_id, created_at);
+    `,
+  },
+];

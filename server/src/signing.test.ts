@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { NO_BODY, decryptToken, parameterText } from './signing';
+import { DEFAULT_SETTINGS } from './config';
+import { appToken } from './testing/signed-request';
+
+describe('parameter text rebuilt from a body', () => {
+  it.each([
+    ['sorts keys by code unit, a key before a longer key starting with it',
+      { wordId: 'w1', wordAssessmentType: 2, userType: '1', userId: 'u1' }, 'userId=u1&userType=1&wordAssessmentType=2&wordId=w1'],
+    ['puts capital letters before small ones', { ab: 1, Ab: 2, a: 3, aB: 4 }, 'Ab=2&a=3&aB=4&ab=1'],
+    ['writes null, truth values and integers in text form', { k: null, t: true, f: false, n: 12 }, 'f=false&k=null&n=12&t=true'],
+    ['escapes nothing inside values', { q: 'a=b&c d%20"\'你好😀' }, 'q=a=b&c d%20"\'你好😀'],
+    ['gives the empty text for an empty object', {}, ''],
+    ['follows the worked example', { userId: 'u1', lexiconId: 12 }, 'lexiconId=12&userId=u1'],
+  ])('%s', (_name, body, expected) => {
+    expect(parameterText(body)).toBe(expected);
+  });
+
+  it('uses the fixed text "{}" for a request without body', () => {
+    expect(parameterText(NO_BODY)).toBe('{}');
+  });
+
+  it.each([
+    ['an array', [1, 2]],
+    ['a text', 'abc'],
+    ['null', null],
+    ['a nested object', { a: { b: 1 } }],
+    ['a nested list', { a: [1] }],
+  ])('refuses %s, which the app cannot have signed', (_name, body) => {
+    expect(parameterText(body)).toBeNull();
+  });
+});
+
+describe('app token decryption', () => {
+  const keys = { aesKey: DEFAULT_SETTINGS.AES_KEY, aesIv: DEFAULT_SETTINGS.AES_IV };
+
+  it('reads back the plain token the app encrypted', () => {
+    const token = appToken(DEFAULT_SETTINGS.TOKEN_KEY, 1767225600000, keys.aesKey, keys.aesIv);
+    expect(token).toHaveLength(64);
+    expect(decryptToken(keys, token)).toBe(`${DEFAULT_SETTINGS.TOKEN_KEY}_1767225600000`);
+  });
+
+  it.each([
+    ['another AES key', appToken(DEFAULT_SETTINGS.TOKEN_KEY, 1, 'x'.repeat(32), keys.aesIv)],
+    ['not Base64', '!!!!'],
+    ['a cipher text cut short', 'AAAAAAAAAAAAAAAAAAAAAA=='],
+    ['the empty text', ''],
+  ])('gives nothing for %s', (_name, token) => {
+    const plain = decryptToken(keys, token);
+    // A wrong key may by chance unpad; it can never give the real plain token.
+    expect(plain === null || !plain.startsWith(`${DEFAULT_SETTINGS.TOKEN_KEY}_`)).toBe(true);
+  });
+});

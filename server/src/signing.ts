@@ -1,0 +1,129 @@
+import { createDecipheriv, createHmac, timingSafeEqual } from 'node:crypto';
+
+/** The five headers the app adds to every API request (Node hands them over in lower case). */
+export const SIGNED_HEADERS = ['appToken', 'appVersionBuild', 'requestSignature', 'requestTimestamp', 'requestParams'] as const;
+
+export interface SigningKeys {
+  signingKey: string;
+  tokenKey: string;
+  aesKey: string;
+  aesIv: string;
+}
+
+/** Marks a request that arrived without any body: the app signs those over the fixed text "{}". */
+export const NO_BODY = Symbol('no body');
+
+/**
+ * The parameter text of a flat JSON object, by the app's rule: pairs "key=value" sorted by key
+ * (UTF-16 code units), joined by "&", nothing escaped. Null for a body that cannot have been signed
+ * (not an object, or a nested value).
+ */
+export function parameterText(body: unknown): string | null {
+  if (body === NO_BODY) return '{}';
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const entries = Object.entries(body as Record<string, unknown>);
+  entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const pairs: string[] = [];
+  for (const [key, value] of entries) {
+    const text = valueText(value);
+    if (text === null) return null;
+    pairs.push(`${key}=${text}`);
+  }
+  return pairs.join('&');
+}
+
+function valueText(value: unknown): string | null {
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    // A JSON body cannot tell 1 from 1.0 once parsed; the app writes whole numbers as integers.
+    return String(value);
+  }
+  return null;
+}
+
+export type VerifyInput = {
+  headers: Record<string, string | string[] | undefined>;
+  /** The parsed JSON body, or NO_BODY. */
+  body: unknown;
+  now: number;
+};
+
+export type VerifyOutcome = { ok: true; timestamp: string; signature: string } | { ok: false; reason: string };
+
+function header(headers: VerifyInput['headers'], name: string): string | null {
+  const v = headers[name.toLowerCase()];
+  return typeof v === 'string' ? v : null;
+}
+
+const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Checks one API request the way the app signs it. The reason is for the server's own log only. */
+export function verifySignedRequest(keys: SigningKeys, windowMs: number, input: VerifyInput): VerifyOutcome {
+  const token = header(input.headers, 'appToken');
+  const signature = header(input.headers, 'requestSignature');
+  const timestamp = header(input.headers, 'requestTimestamp');
+  const params = header(input.headers, 'requestParams');
+  if (token === null || signature === null || timestamp === null || params === null) return { ok: false, reason: 'missing header' };
+
+  if (!/^\d{1,16}$/.test(timestamp)) return { ok: false, reason: 'timestamp form' };
+  if (Math.abs(input.now - Number(timestamp)) > windowMs) return { ok: false, reason: 'timestamp outside window' };
+
+  if (!STANDARD_BASE64.test(params)) return { ok: false, reason: 'params not base64' };
+  const signedParams = Buffer.from(params, 'base64').toString('utf8');
+  const rebuilt = parameterText(input.body);
+  if (rebuilt === null || rebuilt !== signedParams) return { ok: false, reason: 'params differ from body' };
+
+  const expected = createHmac('sha256', Buffer.from(keys.signingKey, 'utf8')).update(`${timestamp}&${rebuilt}`, 'utf8').digest();
+  if (!/^[0-9a-f]{64}$/.test(signature)) return { ok: false, reason: 'signature form' };
+  if (!timingSafeEqual(expected, Buffer.from(signature, 'hex'))) return { ok: false, reason: 'signature' };
+
+  const plain = decryptToken(keys, token);
+  if (plain === null) return { ok: false, reason: 'token' };
+  const prefix = `${keys.tokenKey}_`;
+  const tokenTime = plain.startsWith(prefix) ? plain.slice(prefix.length) : '';
+  if (!/^\d{1,16}$/.test(tokenTime)) return { ok: false, reason: 'token' };
+  if (Math.abs(input.now - Number(tokenTime)) > windowMs) return { ok: false, reason: 'token' };
+
+  return { ok: true, timestamp, signature };
+}
+
+/** AES-256-CBC with PKCS#7 under the shared key and fixed IV; null on any failure. */
+export function decryptToken(keys: Pick<SigningKeys, 'aesKey' | 'aesIv'>, token: string): string | null {
+  if (!STANDARD_BASE64.test(token) || token.length === 0) return null;
+  try {
+    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(keys.aesKey, 'utf8'), Buffer.from(keys.aesIv, 'utf8'));
+    const plain = Buffer.concat([decipher.update(Buffer.from(token, 'base64')), decipher.final()]);
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    return null;
+  }
+}
+
+/** Remembers accepted writes for the freshness window, so that the very same request is not carried out twice. */
+export class ReplayGuard {
+  private seen = new Map<string, number>();
+
+  constructor(private readonly windowMs: number) {}
+
+  /** True when this (path, timestamp, signature) was not seen yet; remembers it. */
+  claim(path: string, timestamp: string, signature: string, now: number): boolean {
+    this.prune(now);
+    const key = `${path}\n${timestamp}\n${signature}`;
+    if (this.seen.has(key)) return false;
+    this.seen.set(key, Number(timestamp));
+    return true;
+  }
+
+  clear(): void {
+    this.seen.clear();
+  }
+
+  private prune(now: number): void {
+    if (this.seen.size < 1024) return;
+    // A timestamp older than the window is refused anyway, so its entry is no longer needed.
+    for (const [key, ts] of this.seen) if (now - ts > this.windowMs) this.seen.delete(key);
+  }
+}

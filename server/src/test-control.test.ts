@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import { callApi, signedRequest } from './testing/signed-request';
+
+const PROBE = '/quillApi/probe/read';
+
+async function appWith(testControl: boolean): Promise<FastifyInstance> {
+  const app = await buildApp({ config: { dbPath: ':memory:', testControl } });
+  app.post(PROBE, async () => app.ctx.ok('fine'));
+  return app;
+}
+
+describe('test controls when switched on', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => { app = await appWith(true); });
+  afterEach(async () => app.close());
+
+  it('journals every API request with its parameters, including refused ones', async () => {
+    await callApi(app, `${PROBE}?userId=u1001`, { a: '1' });
+    await app.inject({ method: 'POST', url: PROBE, payload: {} });
+    const journal = (await app.inject({ method: 'GET', url: `/__test/journal?path=${PROBE}` })).json();
+    expect(journal).toHaveLength(2);
+    expect(journal[0]).toMatchObject({ method: 'POST', path: PROBE, query: { userId: 'u1001' }, body: { a: '1' } });
+    expect(Object.keys(journal[0])).toEqual(['method', 'path', 'query', 'headers', 'body', 'at']);
+    expect(journal[0].headers.requestparams).toBeTypeOf('string');
+    await app.inject({ method: 'DELETE', url: '/__test/journal' });
+    expect((await app.inject({ method: 'GET', url: '/__test/journal' })).json()).toEqual([]);
+  });
+
+  it('sets and releases the server clock', async () => {
+    const at = Date.UTC(2026, 2, 3, 4, 5, 6);
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: { now: at } });
+    expect(Math.abs(app.ctx.clock.now() - at)).toBeLessThan(1000);
+    // A request signed by the real clock is now stale for the server.
+    expect((await app.inject(signedRequest(PROBE, {}, { timestamp: Date.now() }))).statusCode).toBe(401);
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: { now: null } });
+    expect(Math.abs(app.ctx.clock.now() - Date.now())).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['status', { kind: 'status', status: 500 }, (a: { status: number; json: Record<string, unknown> }) => expect(a.status).toBe(500)],
+    ['failure', { kind: 'failure', message: '服务器繁忙' }, (a: { status: number; json: Record<string, unknown> }) => {
+      expect(a.status).toBe(200);
+      expect(a.json).toMatchObject({ success: false, message: '服务器繁忙' });
+    }],
+    ['non-object', { kind: 'non-object', body: 'oops' }, (a: { status: number; body: unknown }) => {
+      expect(a.status).toBe(200);
+      expect(a.body).toBe('oops');
+    }],
+  ])('makes the next N calls fail as %s, then answers normally', async (_kind, rule, check) => {
+    await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: PROBE, count: 2, ...rule } });
+    check(await callApi(app, PROBE, {}) as never);
+    check(await callApi(app, PROBE, {}) as never);
+    const third = await callApi(app, PROBE, {});
+    expect(third.status).toBe(200);
+    expect(third.json.result).toBe('fine');
+  });
+
+  it('delays a call by the given time', async () => {
+    await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: PROBE, count: 1, kind: 'delay', delayMs: 150 } });
+    const started = Date.now();
+    expect((await callApi(app, PROBE, {})).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('rejects a failure rule of an unknown kind', async () => {
+    const response = await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: PROBE, kind: 'explode' } });
+    expect(response.statusCode).toBe(400);
+  });
+
+  it('reset clears journal, failures and clock', async () => {
+    await callApi(app, PROBE, {});
+    await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: PROBE, kind: 'status', status: 503 } });
+    await app.inject({ method: 'POST', url: '/__test/clock', payload: { now: 0 } });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject({ method: 'GET', url: '/__test/journal' })).json()).toEqual([]);
+    expect(Math.abs(app.ctx.clock.now() - Date.now())).toBeLessThan(1000);
+    expect((await callApi(app, PROBE, {})).status).toBe(200);
+  });
+});
+
+describe('test controls when switched off', () => {
+  it.each([
+    ['POST', '/__test/reset'], ['POST', '/__test/clock'], ['POST', '/__test/fail'], ['GET', '/__test/journal'], ['POST', '/__test/wechat-next'],
+  ] as const)('does not serve %s %s', async (method, url) => {
+    const app = await appWith(false);
+    const response = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(response.statusCode).toBe(404);
+    await app.close();
+  });
+});

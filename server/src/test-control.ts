@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from './context';
+import { resetToSeed } from './db/database';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  at: number;
+}
+
+export type FailKind = 'refuse' | 'status' | 'failure' | 'non-object' | 'delay';
+
+export interface FailRule {
+  count: number;
+  kind: FailKind;
+  status?: number;
+  message?: string;
+  body?: unknown;
+  delayMs?: number;
+}
+
+/** What the test controls script and observe. Exists always; only filled when test control is on. */
+export class TestState {
+  journal: JournalEntry[] = [];
+  failures = new Map<string, FailRule>();
+  private wechatAnswers: unknown[] = [];
+
+  scriptWechat(answer: unknown): void {
+    this.wechatAnswers.push(answer);
+  }
+
+  /** The next scripted WeChat answer, taken off the script; undefined when none is scripted. */
+  takeWechatAnswer(): unknown {
+    return this.wechatAnswers.shift();
+  }
+
+  clear(): void {
+    this.journal = [];
+    this.failures.clear();
+    this.wechatAnswers = [];
+  }
+}
+
+const FAIL_KINDS: readonly FailKind[] = ['refuse', 'status', 'failure', 'non-object', 'delay'];
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function observed(path: string): boolean {
+  return path.startsWith('/quillApi/') || path.startsWith('/sns/');
+}
+
+/** Records requests and plays scripted failures; runs before the request check. */
+export function installTestHooks(app: FastifyInstance, ctx: ServerContext, state: TestState): void {
+  app.addHook('preValidation', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (!observed(path) || request.method === 'OPTIONS') return;
+    state.journal.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body === undefined ? null : request.body,
+      at: ctx.clock.now(),
+    });
+    const rule = state.failures.get(path);
+    if (!rule) return;
+    rule.count -= 1;
+    if (rule.count <= 0) state.failures.delete(path);
+    switch (rule.kind) {
+      case 'refuse':
+        reply.hijack();
+        request.raw.socket?.destroy();
+        reply.raw.destroy();
+        return reply;
+      case 'status':
+        return reply.code(rule.status ?? 500).type('application/json').send(
+          rule.body !== undefined ? JSON.stringify(rule.body) : JSON.stringify(ctx.fail(rule.message ?? '服务器内部错误', rule.status ?? 500)),
+        );
+      case 'failure':
+        return reply.code(200).send(ctx.fail(rule.message ?? '服务器繁忙', typeof rule.status === 'number' ? rule.status : 500));
+      case 'non-object':
+        return reply.code(200).type('application/json').send(JSON.stringify(rule.body !== undefined ? rule.body : 'not an object'));
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000));
+        return;
+    }
+  });
+}
+
+function bad(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ ok: false, message });
+}
+
+/** The control routes under /__test/; registered only when test control is on. */
+export function registerTestControlRoutes(app: FastifyInstance, ctx: ServerContext, state: TestState): void {
+  app.post('/__test/reset', async () => {
+    resetToSeed(ctx.db, ctx.seedData);
+    state.clear();
+    ctx.clock.set(null);
+    ctx.replay.clear();
+    ctx.notifyReset();
+    return { ok: true };
+  });
+
+  app.post('/__test/clock', async (request, reply) => {
+    const now = (request.body as { now?: unknown } | undefined)?.now;
+    if (now !== null && !(typeof now === 'number' && Number.isSafeInteger(now))) return bad(reply, 'now must be epoch ms or null');
+    ctx.clock.set(now);
+    return { ok: true, now: ctx.clock.now() };
+  });
+
+  app.post('/__test/fail', async (request, reply) => {
+    const b = (request.body ?? {}) as Partial<FailRule> & { path?: unknown };
+    if (typeof b.path !== 'string' || !b.path.startsWith('/')) return bad(reply, 'path must be an absolute path');
+    if (!FAIL_KINDS.includes(b.kind as FailKind)) return bad(reply, `kind must be one of ${FAIL_KINDS.join(', ')}`);
+    const count = b.count ?? 1;
+    if (!Number.isSafeInteger(count) || count < 1) return bad(reply, 'count must be a positive integer');
+    state.failures.set(pathOf(b.path), {
+      count, kind: b.kind as FailKind, status: b.status, message: b.message, body: b.body, delayMs: b.delayMs,
+    });
+    return { ok: true };
+  });
+
+  app.post('/__test/wechat-next', async (request, reply) => {
+    if (typeof request.body !== 'object' || request.body === null) return bad(reply, 'the scripted answer must be a JSON object');
+    state.scriptWechat(request.body);
+    return { ok: true };
+  });
+
+  app.get('/__test/journal', async (request) => {
+    const path = (request.query as { path?: string }).path;
+    return path ? state.journal.filter((e) => e.path === path) : state.journal;
+  });
+
+  app.delete('/__test/journal', async () => {
+    state.journal = [];
+    return { ok: true };
+  });
+}

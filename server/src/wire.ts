@@ -1,0 +1,69 @@
+/** The answer envelope every API path sends: these five keys, in this order. */
+export interface Envelope<T = unknown> {
+  success: boolean;
+  message: string;
+  code: number;
+  result: T;
+  timestamp: number;
+}
+
+export const SUCCESS_CODE = 200;
+
+export function okEnvelope<T>(result: T, now: number): Envelope<T> {
+  return { success: true, message: '', code: SUCCESS_CODE, result, timestamp: now };
+}
+
+export function failEnvelope(message: string, code: number, now: number, result: unknown = null): Envelope {
+  return { success: false, message, code, result, timestamp: now };
+}
+
+/**
+ * A record with every key of its table in table order. Keys missing from values are null;
+ * a value under a key the table does not list is a programming error and throws.
+ */
+export function record(keys: readonly string[], values: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    const v = values[key];
+    out[key] = v === undefined ? null : v;
+  }
+  for (const key of Object.keys(values)) {
+    if (!keys.includes(key)) throw new Error(`record has no key ${key}`);
+  }
+  return out;
+}
+
+/** Ids always travel as JSON strings. */
+export function idText(id: string | number | bigint | null | undefined): string | null {
+  return id === null || id === undefined ? null : String(id);
+}
+
+/** Reads the request's parameters; a request without a body has none. */
+export function paramsOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** A text parameter; numbers and truth values are taken in their text form, anything else gives null. */
+export function textParam(params: Record<string, unknown>, key: string): string | null {
+  const v = params[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+/** An integer parameter, sent as a JSON integer or as decimal text; null otherwise. */
+export function intParam(params: Record<string, unknown>, key: string): number | null {
+  const v = params[key];
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
+  if (typeof v === 'string' && /^-?\d{1,15}$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+/** A truth value parameter: JSON true/false or the texts "true"/"false". */
+export function boolParam(params: Record<string, unknown>, key: string): boolean | null {
+  const v = params[key];
+  if (typeof v === 'boolean') return v;
+  if (v === 'true') return true;
+  if (v === 'false') return false;
+  return null;
+}
