@@ -1,0 +1,93 @@
+import { PackageInfo, type PackageInfoData } from '../platform/package-info';
+import { AppInitializationService } from './app-initialization-service';
+import { LocalizationService, type AppLocale } from './localization-service';
+import { SharedPreferencesService } from './shared-preferences-service';
+
+/**
+ * Start-up steps that belong to features of their own. Each feature registers its step when it
+ * lands (the current user, the WeChat SDK, the local word index); until then the step is not run.
+ */
+export interface StartupSteps {
+  /** Makes the stored user, or the guest, the current user (synchronous). */
+  initLocalUserInfo?: () => void;
+  /** Creates the WeChat SDK handle and starts its registration, which is not awaited. */
+  initWeChatApi?: () => void;
+  /** Awaited after the start-up hook; completes at once. */
+  silentRegisterAndLogin?: () => Promise<void>;
+  /** Loads the local word index. */
+  loadWordIndex?: () => Promise<unknown>;
+  /** Asks the server for a newer word index and installs it; true when it was updated. */
+  checkAndUpdateWordIndex?: () => Promise<boolean>;
+}
+
+const WORD_INDEX_CHECK_DELAY_MS = 3000;
+
+let packageInfo: PackageInfoData | undefined;
+let locale: AppLocale | undefined;
+
+function unset(name: string): never {
+  throw new Error(`Global.${name} was read before systemInit set it`);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Process-wide values and the two start-up sequences.
+export const Global = {
+  get packageInfo(): PackageInfoData {
+    return packageInfo ?? unset('packageInfo');
+  },
+
+  get locale(): AppLocale {
+    return locale ?? unset('locale');
+  },
+
+  startupSteps: {} as StartupSteps,
+
+  /** Runs once before the root view exists. */
+  async systemInit(): Promise<void> {
+    console.log('!!!!!!!!!!! system init start');
+    await SharedPreferencesService.init();
+    packageInfo = await PackageInfo.fromPlatform();
+    locale = LocalizationService.getLocalizationInfo();
+    void Global._initWordIndex();
+    console.log('!!!!!!!!!!! system init end');
+  },
+
+  /** Loads the word index in the background and checks for a newer one 3 s after the load has ended. */
+  async _initWordIndex(): Promise<void> {
+    const { loadWordIndex, checkAndUpdateWordIndex } = Global.startupSteps;
+    if (loadWordIndex) {
+      try {
+        await loadWordIndex();
+      } catch (error) {
+        console.log(`加载本地单词索引失败: ${error}`);
+      }
+    }
+    if (!checkAndUpdateWordIndex) return;
+    await sleep(WORD_INDEX_CHECK_DELAY_MS);
+    try {
+      if (await checkAndUpdateWordIndex()) console.log('单词索引已更新到最新版本');
+    } catch (error) {
+      console.log(`检查单词索引更新失败: ${error}`);
+    }
+  },
+
+  /** Runs once the agreements are accepted (and at once on later starts); every step may repeat. */
+  async businessInitBeforeEnterApp(): Promise<void> {
+    console.log('!!!!!!!!!!! business init start');
+    await SharedPreferencesService.setUserAgreed();
+    const steps = Global.startupSteps;
+    steps.initLocalUserInfo?.();
+    steps.initWeChatApi?.();
+    await AppInitializationService.initializeServices();
+    await steps.silentRegisterAndLogin?.();
+    console.log('!!!!!!!!!!! business init end');
+  },
+
+  /** Forgets the process-wide values, as a fresh start would (tests only). */
+  _resetForTests(): void {
+    packageInfo = undefined;
+    locale = undefined;
+    Global.startupSteps = {};
+  },
+};

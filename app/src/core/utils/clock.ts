@@ -1,0 +1,16 @@
+// The one reading of "now" in the app. It goes through Date so that tests can fix the clock
+// (Vitest fake timers, Playwright's page.clock).
+export const Clock = {
+  /** Milliseconds since the Unix epoch. */
+  nowMs(): number {
+    return Date.now();
+  },
+  /** The current moment as a Date. */
+  now(): Date {
+    return new Date(Date.now());
+  },
+  /** Milliseconds since the Unix epoch as decimal text (13 digits today). */
+  nowMsText(): string {
+    return String(Date.now());
+  },
+};
