@@ -1,0 +1,156 @@
+import { isJsonObject, type NumberNote } from './json-decoder';
+import { isReal, textForm } from './json-text-form';
+import { parseDateTime } from './date-time';
+import { JsonConvertClassCollection } from './json-convert-class-collection';
+
+/** Where the conversion prints its messages; replaceable (tests collect the lines). */
+export type JsonLogger = (message: string) => void;
+
+const defaultLogger: JsonLogger = (message) => console.log(message);
+let logger: JsonLogger = defaultLogger;
+
+/** Replaces the printer of conversion messages; null restores console.log. */
+export function setJsonConvertLogger(next: JsonLogger | null): void {
+  logger = next ?? defaultLogger;
+}
+
+/** Prints one message through the current conversion logger. */
+export function printJsonMessage(message: string): void {
+  logger(message);
+}
+
+/** The target kinds of `convert`: the scalar kinds, a map, or a registered record's type name. */
+export type ScalarTarget = 'String' | 'int' | 'double' | 'bool' | 'DateTime';
+
+export class JsonConvertError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonConvertError';
+  }
+}
+
+export class UnimplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnimplementedError';
+  }
+}
+
+const INT = /^[+-]?\d+$/;
+const HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+const REAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+function parseIntText(text: string): number | undefined {
+  const t = text.trim();
+  if (INT.test(t)) return Number(t) + 0;
+  const hex = HEX.exec(t);
+  if (hex) {
+    const n = parseInt(hex[2], 16);
+    return hex[1] === '-' ? -n + 0 : n;
+  }
+  return undefined;
+}
+
+function parseRealText(text: string): number | undefined {
+  const t = text.trim();
+  if (!REAL.test(t)) return undefined;
+  const unsigned = t.replace(/^[+-]/, '');
+  const negative = t.startsWith('-');
+  let v: number;
+  if (unsigned === 'NaN') v = NaN;
+  else if (unsigned === 'Infinity') v = Infinity;
+  else v = Number(unsigned);
+  return negative ? -v : v;
+}
+
+function stackFrames(e: unknown): string {
+  if (!(e instanceof Error) || !e.stack) return '';
+  const head = String(e);
+  return e.stack.startsWith(head) ? e.stack.slice(head.length).replace(/^\n/, '') : e.stack;
+}
+
+function isMapTarget(target: string): boolean {
+  return target === 'Map' || target.startsWith('Map<');
+}
+
+/** The lenient value conversion and the registry of record readers by type name. */
+export class JsonConvert {
+  #collection: JsonConvertClassCollection | undefined;
+
+  get classCollection(): JsonConvertClassCollection {
+    return (this.#collection ??= new JsonConvertClassCollection());
+  }
+
+  /**
+   * Converts a JSON value to the target kind, or gives undefined (no value). Never raises: a
+   * failing conversion prints "asT<target> error stack" and gives undefined. `note` is what the
+   * decoder recorded about the value when it is a number (see numberNoteAt).
+   */
+  convert(target: 'String', value: unknown, note?: NumberNote): string | undefined;
+  convert(target: 'int' | 'double', value: unknown, note?: NumberNote): number | undefined;
+  convert(target: 'bool', value: unknown, note?: NumberNote): boolean | undefined;
+  convert(target: 'DateTime', value: unknown, note?: NumberNote): Date | undefined;
+  convert(target: string, value: unknown, note?: NumberNote): unknown;
+  convert(target: string, value: unknown, note?: NumberNote): unknown {
+    if (value === null || value === undefined) return undefined;
+    switch (target) {
+      case 'String':
+        if (typeof value === 'string') return value;
+        break;
+      case 'int':
+        if (typeof value === 'number' && !isReal(value, note) && note?.digits === undefined) return value;
+        break;
+      case 'double':
+        if (typeof value === 'number' && isReal(value, note)) return value;
+        break;
+      case 'bool':
+        if (typeof value === 'boolean') return value;
+        break;
+    }
+    try {
+      return this._asT(target, value, note);
+    } catch (e) {
+      logger(`asT<${target}> ${String(e)} ${stackFrames(e)}`);
+      return undefined;
+    }
+  }
+
+  /** The conversion proper: a value of the target kind, undefined, or an error raised. */
+  _asT(target: string, value: unknown, note?: NumberNote): unknown {
+    const text = textForm(value, note);
+    switch (target) {
+      case 'String':
+        return text;
+      case 'int': {
+        const whole = parseIntText(text);
+        if (whole !== undefined) return whole;
+        const real = parseRealText(text);
+        if (real === undefined) return undefined;
+        if (!Number.isFinite(real)) throw new JsonConvertError(`${text} cannot be read as a whole number`);
+        return Math.trunc(real) + 0;
+      }
+      case 'double': {
+        const real = parseRealText(text);
+        if (real === undefined) throw new JsonConvertError(`Invalid double: ${text}`);
+        return real;
+      }
+      case 'DateTime':
+        return parseDateTime(text);
+      case 'bool':
+        return text === '0' || text === '1' ? text === '1' : text === 'true';
+    }
+    if (isMapTarget(target)) {
+      if (!isJsonObject(value)) throw new JsonConvertError(`${text} is not a JSON object`);
+      return value;
+    }
+    const reader = this.classCollection.get(target);
+    if (reader) {
+      if (!isJsonObject(value)) throw new JsonConvertError(`${text} is not a JSON object`);
+      return reader(value);
+    }
+    throw new UnimplementedError(`${target} unimplemented,you can try running the app again`);
+  }
+}
+
+/** The process-wide converter; its registry is built the first time a record is read. */
+export const jsonConvert = new JsonConvert();
