@@ -1,0 +1,32 @@
+// The quotes of the last days.
+
+import { generatedRecord, list } from '../../../../generated/json/base/generated-record';
+import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
+import type { JsonObject } from '../../../../generated/json/base/json-decoder';
+import '../../../../generated/json/base/json-convert-content';
+
+export const DailyQuoteHistoryResult = generatedRecord('DailyQuoteHistoryResult', [
+  ['id', 's'],
+  ['curDate', 's'],
+  ['ageGroup', 's'],
+  ['englishText', 's'],
+  ['chineseText', 's'],
+  ['source', 's'],
+  ['difficultyLevel', 'i'],
+  ['status', 'i'],
+  ['createBy', 's'],
+  ['createTime', 's'],
+  ['updateBy', 's'],
+  ['updateTime', 's'],
+  ['sysOrgCode', 'u'],
+  ['ukAudioUrl', 'u'],
+  ['usAudioUrl', 's'],
+]);
+export type DailyQuoteHistoryResult = InstanceType<typeof DailyQuoteHistoryResult>;
+export const $DailyQuoteHistoryResultFromJson = (json: unknown): DailyQuoteHistoryResult => DailyQuoteHistoryResult.fromJson(json);
+export const $DailyQuoteHistoryResultToJson = (entity: DailyQuoteHistoryResult): JsonObject => entity.toJson();
+
+export const DailyQuoteHistoryEntity = generatedRecord('DailyQuoteHistoryEntity', envelopeFields(list(DailyQuoteHistoryResult)));
+export type DailyQuoteHistoryEntity = InstanceType<typeof DailyQuoteHistoryEntity>;
+export const $DailyQuoteHistoryEntityFromJson = (json: unknown): DailyQuoteHistoryEntity => DailyQuoteHistoryEntity.fromJson(json);
+export const $DailyQuoteHistoryEntityToJson = (entity: DailyQuoteHistoryEntity): JsonObject => entity.toJson();
