@@ -1,3 +1,8 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './start-app';
 
-createRoot(document.getElementById('root')!).render(<div>Lirabel</div>);
+// Stands in for the root view until it lands.
+function RootViewPlaceholder() {
+  return <div>Lirabel</div>;
+}
+
+void startApp(document.getElementById('root')!, RootViewPlaceholder);
