@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodePreferenceSeed } from '../platform/preference-codec';
+import { PreferencesStore } from '../platform/preferences-store';
 import { SharedPreferencesService as Prefs } from './shared-preferences-service';
 
 // A fresh process: the in-memory copy forgotten, the platform store (localStorage) kept.
@@ -16,7 +17,10 @@ beforeEach(() => {
   localStorage.clear();
   Prefs._resetForTests();
 });
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
 
 describe('SharedPreferencesService', () => {
   it('reads nothing before init, even a stored key, and reads it once init has completed', async () => {
@@ -114,14 +118,33 @@ describe('SharedPreferencesService', () => {
   });
 
   it('writes that nobody awaits reach the store in the order they were made', async () => {
+    // A slow first write used to be overtaken by a quick second one, leaving the older value stored.
+    const landed: string[] = [];
+    const delays = [30, 0, 0];
+    vi.spyOn(PreferencesStore, 'write').mockImplementation(async (key, text) => {
+      await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+      landed.push(text);
+      localStorage.setItem(`CapacitorStorage.${key}`, text);
+    });
     await Prefs.init();
     void Prefs.setString('selected_speaker_key', 'a');
-    void Prefs.remove('selected_speaker_key');
-    const last = Prefs.setString('selected_speaker_key', 'c');
-    await last;
-    expect(Prefs.getString('selected_speaker_key')).toBe('c');
+    void Prefs.setString('selected_speaker_key', 'b');
+    await Prefs.setString('selected_speaker_key', 'c');
+    expect(landed).toEqual(['"a"', '"b"', '"c"']);
     await restart();
     expect(Prefs.getString('selected_speaker_key')).toBe('c');
+  });
+
+  it('a failed write is reported to its caller and does not hold up the writes after it', async () => {
+    vi.spyOn(PreferencesStore, 'write')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation(async (key, text) => localStorage.setItem(`CapacitorStorage.${key}`, text));
+    const failed = Prefs.setInt('logo_click_count', 1);
+    const next = Prefs.setInt('logo_click_count', 2);
+    await expect(failed).rejects.toThrow('disk full');
+    await expect(next).resolves.toBe(true);
+    await restart();
+    expect(Prefs.getInt('logo_click_count')).toBe(2);
   });
 
   it('remove deletes the key from memory and from the store', async () => {
