@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../app';
+import { callApi, type ApiAnswer, type Params } from '../../testing/signed-request';
+
+export interface LearningApp {
+  app: FastifyInstance;
+  /** A signed call; every call gets its own timestamp, so two equal writes are not taken for a replay. */
+  call(path: string, params?: Params): Promise<ApiAnswer>;
+  /** The result of a call that must succeed. */
+  result<T = unknown>(path: string, params?: Params): Promise<T>;
+  /** Fixes the server clock at a local time of the server's zone ("yyyy-MM-dd HH:mm:ss", Asia/Shanghai = UTC+8). */
+  setLocalTime(text: string): void;
+  /** Moves the fixed clock on. */
+  advance(ms: number): void;
+  close(): Promise<void>;
+}
+
+export async function learningApp(): Promise<LearningApp> {
+  const app = await buildApp({ config: { dbPath: ':memory:', timeZone: 'Asia/Shanghai' }, env: {} });
+  let last = 0;
+  let fixed: number | null = null;
+  const call = (path: string, params?: Params) => {
+    last = Math.max(app.ctx.clock.now(), last + 1);
+    return callApi(app, path, params, { timestamp: last });
+  };
+  return {
+    app,
+    call,
+    async result<T>(path: string, params?: Params) {
+      const answer = await call(path, params);
+      if (answer.status !== 200 || answer.json.success !== true) {
+        throw new Error(`${path} failed: ${answer.status} ${answer.text}`);
+      }
+      return answer.json.result as T;
+    },
+    setLocalTime(text: string) {
+      fixed = Date.parse(`${text.replace(' ', 'T')}+08:00`);
+      app.ctx.clock.set(fixed);
+      last = 0;
+    },
+    advance(ms: number) {
+      fixed = (fixed ?? Date.now()) + ms;
+      app.ctx.clock.set(fixed);
+    },
+    close: () => app.close(),
+  };
+}
+
+export const ACCOUNT = 'u1001';
+export const OTHER_ACCOUNT = 'u1002';
+export const GUEST = 'guest_0';

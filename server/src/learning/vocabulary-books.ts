@@ -1,0 +1,198 @@
+import type { Statement } from 'better-sqlite3';
+import type { ServerContext } from '../context';
+import { idText, record } from '../wire';
+import { BOOK_KEYS, BOOK_WORD_KEYS } from './record-keys';
+
+/** The book id the app names when it means the learner's default book. */
+export const DEFAULT_BOOK_ID = 'default';
+/** The name of the default book made on demand. */
+export const DEFAULT_BOOK_NAME = '生词本';
+export const MAX_BOOK_NAME_LENGTH = 20;
+export const DEFAULT_WORDS_PER_STUDY = 10;
+export const MIN_WORDS_PER_STUDY = 1;
+export const MAX_WORDS_PER_STUDY = 100;
+/** Mastery runs from 0 to this; 4 and above counts as mastered. */
+export const MAX_MASTERY = 5;
+export const MASTERED_LEVEL = 4;
+
+interface BookRow {
+  id: number; userId: string; bookName: string; isDefault: number; brief: string | null; sort: number; reviewCount: number;
+  createTime: string; updateTime: string; wordCount: number;
+}
+
+interface BookWordRow {
+  id: number; bookId: number; wordId: string; word: string; masteryLevel: number; reviewCount: number;
+  lastReviewTime: string | null; addTime: string; updateTime: string;
+}
+
+export type BookOutcome<T> = { ok: true; value: T } | { ok: false; message: string };
+
+const BOOK_COLUMNS = `b.id, b.user_id AS userId, b.book_name AS bookName, b.is_default AS isDefault, b.brief, b.sort,
+  b.review_count AS reviewCount, b.create_time AS createTime, b.update_time AS updateTime,
+  (SELECT COUNT(*) FROM vocabulary_words w WHERE w.book_id = b.id) AS wordCount`;
+
+const WORD_COLUMNS = `id, book_id AS bookId, word_id AS wordId, word, mastery_level AS masteryLevel, review_count AS reviewCount,
+  last_review_time AS lastReviewTime, add_time AS addTime, update_time AS updateTime`;
+
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/** A learner's vocabulary books. Every operation names the learner, and touches only that learner's books. */
+export class VocabularyBooks {
+  private readonly s: Record<string, Statement>;
+
+  constructor(private readonly ctx: ServerContext) {
+    const p = (sql: string) => ctx.db.prepare(sql);
+    this.s = {
+      books: p(`SELECT ${BOOK_COLUMNS} FROM vocabulary_books b WHERE b.user_id = ? ORDER BY b.is_default DESC, b.created_at, b.id`),
+      book: p(`SELECT ${BOOK_COLUMNS} FROM vocabulary_books b WHERE b.user_id = ? AND b.id = ?`),
+      defaultBook: p(`SELECT ${BOOK_COLUMNS} FROM vocabulary_books b WHERE b.user_id = ? AND b.is_default = 1 ORDER BY b.id LIMIT 1`),
+      byName: p('SELECT id FROM vocabulary_books WHERE user_id = ? AND book_name = ?'),
+      count: p('SELECT COUNT(*) AS n FROM vocabulary_books WHERE user_id = ?'),
+      insertBook: p(`INSERT INTO vocabulary_books (user_id, book_name, is_default, brief, review_count, created_at, create_time, update_time)
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
+      clearDefault: p('UPDATE vocabulary_books SET is_default = 0, update_time = ? WHERE user_id = ? AND is_default = 1'),
+      makeDefault: p('UPDATE vocabulary_books SET is_default = 1, update_time = ? WHERE user_id = ? AND id = ?'),
+      setReviewCount: p('UPDATE vocabulary_books SET review_count = ?, update_time = ? WHERE user_id = ? AND id = ?'),
+      words: p(`SELECT ${WORD_COLUMNS} FROM vocabulary_words WHERE book_id = ? ORDER BY added_at DESC, id DESC`),
+      word: p(`SELECT ${WORD_COLUMNS} FROM vocabulary_words WHERE book_id = ? AND word_id = ?`),
+      insertWord: p(`INSERT INTO vocabulary_words (book_id, word_id, word, added_at, add_time, update_time) VALUES (?, ?, ?, ?, ?, ?)`),
+      removeWord: p('DELETE FROM vocabulary_words WHERE book_id = ? AND word_id = ?'),
+      runWords: p(`SELECT word_id AS wordId FROM vocabulary_words WHERE book_id = ?
+        ORDER BY mastery_level >= ${MASTERED_LEVEL}, last_review_at IS NOT NULL, last_review_at, added_at, id LIMIT ?`),
+      review: p(`UPDATE vocabulary_words SET review_count = review_count + 1, last_review_at = ?, last_review_time = ?, update_time = ?,
+        mastery_level = MAX(0, MIN(${MAX_MASTERY}, mastery_level + ?)) WHERE book_id = ? AND word_id = ?`),
+    };
+  }
+
+  books(userId: string): Record<string, unknown>[] {
+    return (this.s.books.all(userId) as BookRow[]).map((b) => this.bookRecord(b));
+  }
+
+  /** The learner's book by id, or the default book for "default"; null when the learner has no such book. */
+  find(userId: string, bookId: string): BookRow | null {
+    if (bookId === DEFAULT_BOOK_ID) return (this.s.defaultBook.get(userId) as BookRow | undefined) ?? null;
+    if (!/^\d{1,15}$/.test(bookId)) return null;
+    return (this.s.book.get(userId, Number(bookId)) as BookRow | undefined) ?? null;
+  }
+
+  create(userId: string, bookName: string, brief: string | null): BookOutcome<Record<string, unknown>> {
+    if (bookName.trim() === '') return { ok: false, message: '请输入生词本名称' };
+    if ([...graphemes.segment(bookName)].length > MAX_BOOK_NAME_LENGTH) {
+      return { ok: false, message: `生词本名称不能超过${MAX_BOOK_NAME_LENGTH}个字符` };
+    }
+    if (this.s.byName.get(userId, bookName)) return { ok: false, message: '生词本名称已存在' };
+    const id = this.insertBook(userId, bookName, brief);
+    return { ok: true, value: this.bookRecord(this.s.book.get(userId, id) as BookRow) };
+  }
+
+  words(userId: string, bookId: string): BookOutcome<Record<string, unknown>[]> {
+    const book = this.find(userId, bookId);
+    if (!book) return bookId === DEFAULT_BOOK_ID ? { ok: true, value: [] } : { ok: false, message: '生词本不存在' };
+    return { ok: true, value: (this.s.words.all(book.id) as BookWordRow[]).map((w) => this.wordRecord(w)) };
+  }
+
+  setDefault(userId: string, bookId: string): BookOutcome<null> {
+    const book = this.find(userId, bookId);
+    if (!book) return { ok: false, message: '生词本不存在' };
+    const now = this.nowText();
+    this.ctx.db.transaction(() => {
+      this.s.clearDefault.run(now, userId);
+      this.s.makeDefault.run(now, userId, book.id);
+    })();
+    return { ok: true, value: null };
+  }
+
+  setWordsPerStudy(userId: string, bookId: string, count: number | null): BookOutcome<null> {
+    const book = this.find(userId, bookId);
+    if (!book) return { ok: false, message: '生词本不存在' };
+    if (count === null || count < MIN_WORDS_PER_STUDY || count > MAX_WORDS_PER_STUDY) {
+      return { ok: false, message: `每次学习数量需在${MIN_WORDS_PER_STUDY}到${MAX_WORDS_PER_STUDY}之间` };
+    }
+    this.s.setReviewCount.run(count, this.nowText(), userId, book.id);
+    return { ok: true, value: null };
+  }
+
+  /** Adds a word; "default" names the default book, made when the learner has none. */
+  addWord(userId: string, bookId: string, wordId: string, word: string): BookOutcome<Record<string, unknown>> {
+    return this.ctx.db.transaction((): BookOutcome<Record<string, unknown>> => {
+      let book = this.find(userId, bookId);
+      if (!book && bookId === DEFAULT_BOOK_ID) {
+        const id = this.insertBook(userId, DEFAULT_BOOK_NAME, null, true);
+        book = this.s.book.get(userId, id) as BookRow;
+      }
+      if (!book) return { ok: false, message: '生词本不存在' };
+      if (this.s.word.get(book.id, wordId)) return { ok: false, message: '该单词已在生词本中' };
+      const now = this.ctx.clock.now();
+      const text = this.ctx.clock.formatDateTime(now);
+      this.s.insertWord.run(book.id, wordId, word, now, text, text);
+      return { ok: true, value: this.wordRecord(this.s.word.get(book.id, wordId) as BookWordRow) };
+    })();
+  }
+
+  removeWord(userId: string, bookId: string, wordId: string): BookOutcome<null> {
+    const book = this.find(userId, bookId);
+    if (!book) return { ok: false, message: '生词本不存在' };
+    if (this.s.removeWord.run(book.id, wordId).changes === 0) return { ok: false, message: '该单词不在生词本中' };
+    return { ok: true, value: null };
+  }
+
+  /** The words of one study run of a book: not yet mastered first, then the longest unseen, up to the book's count. */
+  runWordIds(userId: string, bookId: string): BookOutcome<string[]> {
+    const book = this.find(userId, bookId);
+    if (!book) return bookId === DEFAULT_BOOK_ID ? { ok: true, value: [] } : { ok: false, message: '生词本不存在' };
+    return { ok: true, value: (this.s.runWords.all(book.id, book.reviewCount) as { wordId: string }[]).map((r) => r.wordId) };
+  }
+
+  hasWord(userId: string, bookId: string, wordId: string): boolean {
+    const book = this.find(userId, bookId);
+    return book !== null && this.s.word.get(book.id, wordId) !== undefined;
+  }
+
+  /** One answer in a book's run: reviewed once more, mastery up one when right and down one when wrong. */
+  recordReview(userId: string, bookId: string, wordId: string, isCorrect: boolean | null): void {
+    const book = this.find(userId, bookId);
+    if (!book) return;
+    const now = this.ctx.clock.now();
+    const text = this.ctx.clock.formatDateTime(now);
+    this.s.review.run(now, text, text, isCorrect === true ? 1 : -1, book.id, wordId);
+  }
+
+  private insertBook(userId: string, bookName: string, brief: string | null, makeDefault = false): number {
+    const now = this.ctx.clock.now();
+    const text = this.ctx.clock.formatDateTime(now);
+    // The learner's first book is the default one.
+    const isDefault = makeDefault || (this.s.count.get(userId) as { n: number }).n === 0 ? 1 : 0;
+    return Number(this.s.insertBook.run(userId, bookName, isDefault, brief, DEFAULT_WORDS_PER_STUDY, now, text, text).lastInsertRowid);
+  }
+
+  private nowText(): string {
+    return this.ctx.clock.formatDateTime(this.ctx.clock.now());
+  }
+
+  private bookRecord(b: BookRow): Record<string, unknown> {
+    return record(BOOK_KEYS, {
+      id: idText(b.id), userId: b.userId, bookName: b.bookName, isDefault: b.isDefault, brief: b.brief, status: 1, sort: b.sort,
+      createBy: b.userId, createTime: b.createTime, updateBy: b.userId, updateTime: b.updateTime, sysOrgCode: null,
+      wordCount: b.wordCount, reviewCount: b.reviewCount,
+    });
+  }
+
+  private wordRecord(w: BookWordRow): Record<string, unknown> {
+    return record(BOOK_WORD_KEYS, {
+      id: idText(w.id), bookId: idText(w.bookId), wordId: w.wordId, word: w.word, masteryLevel: w.masteryLevel, customNote: null,
+      reviewCount: w.reviewCount, lastReviewTime: w.lastReviewTime, nextReviewTime: null, status: 1, createBy: null,
+      createTime: w.addTime, updateBy: null, updateTime: w.updateTime, sysOrgCode: null, addTime: w.addTime,
+    });
+  }
+}
+
+const stores = new WeakMap<ServerContext, VocabularyBooks>();
+
+export function vocabularyBooks(ctx: ServerContext): VocabularyBooks {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = new VocabularyBooks(ctx);
+    stores.set(ctx, store);
+  }
+  return store;
+}
