@@ -54,3 +54,14 @@ export function tryParseDateTime(text: string): Date | null {
     return null;
   }
 }
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A date-time as "2025-03-05 10:20:30.000" in local time, for log lines. */
+export function dateTimeText(d: Date): string {
+  if (Number.isNaN(d.getTime())) return 'Invalid Date';
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}

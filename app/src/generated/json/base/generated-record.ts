@@ -9,7 +9,7 @@
 // `isSet` tells whether it holds a value. Nested records are read through `jsonConvert`, which
 // finds the reader by the record's type name in the registry.
 
-import { copyNumberNotes, isJsonObject, numberNoteAt, type JsonObject, type JsonValue } from './json-decoder';
+import { copyNumberNotes, isJsonObject, numberNoteAt, setNumberNote, type JsonObject, type JsonValue } from './json-decoder';
 import { jsonConvert } from './json-convert';
 import { textForm } from './json-text-form';
 
@@ -119,6 +119,8 @@ interface Compiled {
 const SCALAR_TARGET: Record<string, string> = { s: 'String', i: 'int', b: 'bool', d: 'double', 'd!': 'double' };
 const SCALAR_DEFAULT: Record<string, unknown> = { s: '', i: 0, b: false, d: 0 };
 
+const REAL_NOTE = Object.freeze({ real: true });
+
 const SLOTS = Symbol('fields without default');
 const FIELDS_OF = new WeakMap<object, readonly Compiled[]>();
 
@@ -216,7 +218,12 @@ export function generatedRecord<const N extends string, const F extends FieldTab
             break;
           }
           case Code.Untyped:
-            if (value !== null && value !== undefined) rec[f.member] = value;
+            if (value !== null && value !== undefined) {
+              rec[f.member] = value;
+              // keep a number's form (2.0, long digits) so the writer gives it back unchanged
+              const n = typeof value === 'number' ? numberNoteAt(json, f.key) : undefined;
+              if (n) setNumberNote(rec, f.member, n);
+            }
             break;
         }
       }
@@ -228,8 +235,11 @@ export function generatedRecord<const N extends string, const F extends FieldTab
       const out: JsonObject = {};
       for (const f of compiled) {
         const value = self[f.member];
-        out[f.key] =
-          f.code === Code.List ? (value as unknown[]).map(writeValue) : writeValue(value);
+        out[f.key] = f.code === Code.List ? (value as unknown[]).map(writeValue) : writeValue(value);
+        if (typeof value === 'number') {
+          const n = f.target === 'double' ? REAL_NOTE : f.code === Code.Untyped ? numberNoteAt(self, f.member) : undefined;
+          if (n) setNumberNote(out, f.key, n);
+        }
       }
       return out;
     }

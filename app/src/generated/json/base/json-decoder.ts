@@ -25,6 +25,11 @@ export function numberNoteAt(container: object, key: string | number): NumberNot
   return notes.get(container)?.get(key);
 }
 
+/** Records a note for the number held at `container[key]` (a real, or its exact digits). */
+export function setNumberNote(container: object, key: string | number, n: NumberNote): void {
+  note(container, key, n);
+}
+
 /** Copies the notes of `from`'s elements to the same indices of `to` (a copied list). */
 export function copyNumberNotes(from: object, to: object): void {
   const found = notes.get(from);
