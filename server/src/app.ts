@@ -19,6 +19,14 @@ import { registerUserLearningPreferenceRoutes } from './routes/user-learning-pre
 import { registerUserRankRoutes } from './routes/user-rank';
 import { registerUserVocabularyBooksRoutes } from './routes/user-vocabulary-books';
 import { registerXxlPairRoutes } from './routes/xxl-pair';
+import { registerUserRoutes } from './routes/user';
+import { registerAppUpdateRoutes } from './routes/app-update';
+import { registerSpeakerRoutes } from './routes/speaker';
+import { registerBuildTinyJsonRoutes } from './routes/build-tiny-json';
+import { registerWordSearchRoutes } from './routes/word-search';
+import { registerDailyQuoteRoutes } from './routes/daily-quote';
+import { registerStaticContentRoutes } from './routes/static-content';
+import { registerWechatRoutes } from './wechat-oauth';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -35,6 +43,14 @@ export type RegisterRoutes = (app: FastifyInstance, ctx: ServerContext, testStat
 
 /** Every area, in the order its routes are registered. */
 const areas: readonly RegisterRoutes[] = [
+  registerUserRoutes,
+  registerAppUpdateRoutes,
+  registerSpeakerRoutes,
+  registerBuildTinyJsonRoutes,
+  registerWordSearchRoutes,
+  registerDailyQuoteRoutes,
+  registerStaticContentRoutes,
+  registerWechatRoutes,
   registerCategoryRoutes,
   registerLexiconWordsRoutes,
   registerUserLexiconRoutes,

@@ -21,6 +21,11 @@ export interface ServerContext {
   loginRequired(): Envelope;
   /** The live account behind a user id, or null (guest, unknown or deleted). */
   liveUser(userId: string | null | undefined): LiveUser | null;
+  /** Answers one area gives another; an area that owns the answer replaces the default. */
+  lookups: {
+    /** The learner's chosen age group (learning preference), or null when none is stored. */
+    ageGroup(userId: string): string | null;
+  };
   /** Called after the test control has reset the database, to drop caches kept in memory. */
   onReset(listener: () => void): void;
   /** Runs the reset listeners (test control). */
@@ -39,6 +44,7 @@ export function createContext(parts: {
     fail: (message, code = 500, result = null) => failEnvelope(message, code, clock.now(), result),
     loginRequired: () => failEnvelope(LOGIN_REQUIRED_MESSAGE, LOGIN_REQUIRED_CODE, clock.now()),
     liveUser: (userId) => findLiveUser(db, userId),
+    lookups: { ageGroup: () => null },
     onReset: (listener) => void listeners.push(listener),
     notifyReset: () => listeners.forEach((l) => l()),
   };

@@ -71,4 +71,54 @@ export const coreMigrations: Migration[] = [
       CREATE INDEX users_third_part ON users (third_part_user_id) WHERE third_part_user_id <> '';
     `,
   },
+  {
+    id: 'core-002-speakers-quotes-search-versions',
+    sql: `
+      CREATE TABLE speakers (
+        id TEXT PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        platfrom TEXT NOT NULL DEFAULT '',
+        foreign_name TEXT NOT NULL DEFAULT '',
+        chinese_name TEXT NOT NULL DEFAULT '',
+        language TEXT NOT NULL DEFAULT 'en',
+        accent TEXT NOT NULL DEFAULT '',
+        is_default INTEGER NOT NULL DEFAULT 0,
+        sort INTEGER NOT NULL DEFAULT 0,
+        status INTEGER NOT NULL DEFAULT 1,
+        sex INTEGER NOT NULL DEFAULT 0,
+        espeak_voice TEXT NOT NULL DEFAULT 'en'
+      );
+      CREATE TABLE quotes (
+        id TEXT PRIMARY KEY,
+        english_text TEXT NOT NULL,
+        chinese_text TEXT NOT NULL DEFAULT '',
+        source TEXT NOT NULL DEFAULT '',
+        age_group TEXT NOT NULL DEFAULT '',
+        difficulty_level INTEGER NOT NULL DEFAULT 1,
+        sort INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX quotes_age_group ON quotes (age_group, sort);
+      -- One row per searched word of a learner; a repeat search moves the row to the top.
+      CREATE TABLE search_history (
+        user_id TEXT NOT NULL,
+        word_id TEXT NOT NULL,
+        word TEXT NOT NULL DEFAULT '',
+        definition TEXT NOT NULL DEFAULT '',
+        searched_at INTEGER NOT NULL,
+        seq INTEGER NOT NULL,
+        PRIMARY KEY (user_id, word_id)
+      );
+      CREATE INDEX search_history_recent ON search_history (user_id, searched_at DESC, seq DESC);
+      CREATE TABLE app_versions (
+        app_platform TEXT PRIMARY KEY,
+        id TEXT NOT NULL,
+        version TEXT NOT NULL,
+        build_number INTEGER NOT NULL,
+        update_info TEXT NOT NULL DEFAULT '',
+        force_update INTEGER NOT NULL DEFAULT 0,
+        status INTEGER NOT NULL DEFAULT 1,
+        create_time INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -49,4 +49,45 @@ function seedUsers(db: Database): void {
   for (const u of DEMO_USERS) insert.run(u.id, u.userNo, u.openId, u.nickName, at, at);
 }
 
-export const coreSeedSteps: SeedStep[] = [seedWords, (db) => seedUsers(db)];
+export interface SeedSpeaker {
+  id: string; code: string; platfrom?: string; foreignName?: string; chineseName?: string; language?: string; accent?: string;
+  isDefault?: number; sort?: number; sex?: number; espeakVoice?: string;
+}
+
+function seedSpeakers(db: Database, data: SeedData): void {
+  const insert = db.prepare(`INSERT INTO speakers (id, code, platfrom, foreign_name, chinese_name, language, accent, is_default, sort, sex, espeak_voice)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  for (const s of data.read<SeedSpeaker[]>('speakers.json') ?? []) {
+    insert.run(s.id, s.code, s.platfrom ?? '', s.foreignName ?? '', s.chineseName ?? '', s.language ?? 'en', s.accent ?? '',
+      s.isDefault ? 1 : 0, s.sort ?? 0, s.sex ?? 0, s.espeakVoice ?? 'en');
+  }
+}
+
+export interface SeedQuote {
+  id: string; englishText: string; chineseText?: string; source?: string; ageGroup?: string; difficultyLevel?: number;
+}
+
+function seedQuotes(db: Database, data: SeedData): void {
+  const insert = db.prepare(`INSERT INTO quotes (id, english_text, chinese_text, source, age_group, difficulty_level, sort)
+    VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  (data.read<SeedQuote[]>('quotes.json') ?? []).forEach((q, i) =>
+    insert.run(q.id, q.englishText, q.chineseText ?? '', q.source ?? '', q.ageGroup ?? '', q.difficultyLevel ?? 1, i + 1));
+}
+
+/** The newest build the update check offers: newer than the app's own build 100, so its update path runs. */
+export const NEWEST_APP_BUILD = {
+  appPlatform: '1',
+  id: '1',
+  version: '1.1.0',
+  buildNumber: 101,
+  updateInfo: '新增每日一句历史记录\n优化单词发音\n修复已知问题',
+  forceUpdate: 0,
+} as const;
+
+function seedAppVersions(db: Database): void {
+  const b = NEWEST_APP_BUILD;
+  db.prepare(`INSERT INTO app_versions (app_platform, id, version, build_number, update_info, force_update, status, create_time)
+    VALUES (?, ?, ?, ?, ?, ?, 1, ?)`).run(b.appPlatform, b.id, b.version, b.buildNumber, b.updateInfo, b.forceUpdate, Date.UTC(2026, 11, 1, 2, 0, 0));
+}
+
+export const coreSeedSteps: SeedStep[] = [seedWords, (db) => seedUsers(db), seedSpeakers, seedQuotes, (db) => seedAppVersions(db)];

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { isGuest } from '../identity';
+import { WordRecords } from '../learning/word-records';
+import { audioAddresses } from '../media';
+import { SEARCH_ROW_KEYS } from '../record-keys';
+import { paramsOf, record, textParam } from '../wire';
+import { loadSpeakers } from './speaker';
+
+/** How many searched words a learner's history keeps. */
+export const SEARCH_HISTORY_LIMIT = 50;
+
+interface HistoryRow { wordId: string; word: string; definition: string; phoneticUk: string | null; phoneticUs: string | null }
+
+export function registerWordSearchRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+  const words = new WordRecords(db, () => loadSpeakers(db), audioAddresses(ctx));
+  ctx.onReset(() => words.clear());
+
+  const history = db.prepare(`SELECT h.word_id AS wordId, h.word, h.definition, w.phonetic_uk AS phoneticUk, w.phonetic_us AS phoneticUs
+    FROM search_history h LEFT JOIN words w ON w.id = h.word_id
+    WHERE h.user_id = ? ORDER BY h.searched_at DESC, h.seq DESC LIMIT ${SEARCH_HISTORY_LIMIT}`);
+  const nextSeq = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM search_history WHERE user_id = ?');
+  const save = db.prepare(`INSERT INTO search_history (user_id, word_id, word, definition, searched_at, seq) VALUES (?, ?, ?, ?, ?, ?)
+    ON CONFLICT (user_id, word_id) DO UPDATE SET word = excluded.word, definition = excluded.definition,
+      searched_at = excluded.searched_at, seq = excluded.seq`);
+  const trim = db.prepare(`DELETE FROM search_history WHERE user_id = ? AND word_id NOT IN (
+    SELECT word_id FROM search_history WHERE user_id = ? ORDER BY searched_at DESC, seq DESC LIMIT ${SEARCH_HISTORY_LIMIT})`);
+
+  app.post('/quillApi/wordSearch/getWordDetail', async (request) => {
+    const wordId = textParam(paramsOf(request.body), 'wordId');
+    const info = wordId ? words.info(wordId) : null;
+    if (!info) return ctx.fail('单词不存在', 500);
+    // The word detail's phrases carry one more key than a learning run's.
+    const phrases = (info.phrases as Record<string, unknown>[]).map((p) => ({ ...p, partOfSpeech: 'phr.' }));
+    return ctx.ok({ ...info, phrases });
+  });
+
+  app.post('/quillApi/wordSearch/getSearchHistory', async (request) => {
+    const userId = textParam(paramsOf(request.body), 'userId');
+    // The guest's searches are never stored, so no guest sees another's.
+    if (!userId || isGuest(userId) || !ctx.liveUser(userId)) return ctx.ok([]);
+    return ctx.ok((history.all(userId) as HistoryRow[]).map((r) => record(SEARCH_ROW_KEYS, {
+      wordId: r.wordId, word: r.word, definition: r.definition, partOfSpeech: null,
+      phoneticUk: r.phoneticUk ?? '', phoneticUs: r.phoneticUs ?? '',
+    })));
+  });
+
+  app.post('/quillApi/wordSearch/saveSearchHistory', { config: { write: true } }, async (request) => {
+    const p = paramsOf(request.body);
+    const userId = textParam(p, 'userId');
+    const wordId = textParam(p, 'wordId');
+    if (isGuest(userId)) return ctx.ok(null);
+    if (!ctx.liveUser(userId)) return ctx.loginRequired();
+    if (!wordId || !words.has(wordId)) return ctx.fail('单词不存在', 500);
+    db.transaction(() => {
+      const { seq } = nextSeq.get(userId) as { seq: number };
+      save.run(userId, wordId, textParam(p, 'word') ?? '', textParam(p, 'definition') ?? '', ctx.clock.now(), seq);
+      trim.run(userId, userId);
+    })();
+    return ctx.ok(null);
+  });
+}
