@@ -1,0 +1,87 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { Curves } from './curves';
+import { PressFeedback } from './press-feedback';
+import { useAnimationController } from './use-animation-controller';
+import { usePressScale } from './use-press-scale';
+
+export interface ShimmerButtonProps {
+  children: ReactNode;
+  /** The button's box: background, size, corners, shadow. */
+  decoration: CSSProperties;
+  onTap: () => void;
+  /** Pause before each sweep, in milliseconds. */
+  shimmerInterval?: number;
+}
+
+const SWEEP_MS = 1200;
+const BAND_WIDTH = 80;
+
+/** Where the light band's left edge stands at sweep progress p, for a button `width` wide; null when no band is drawn. */
+export function shimmerBandLeft(p: number, width: number): number | null {
+  if (p <= 0 || p >= 1) return null;
+  return (width + BAND_WIDTH) * p - BAND_WIDTH;
+}
+
+/** A call-to-action button with press feedback and a light band sweeping over it now and then. */
+export function ShimmerButton({ children, decoration, onTap, shimmerInterval = 4000 }: ShimmerButtonProps) {
+  const press = usePressScale(0.95);
+  const sweep = useAnimationController(SWEEP_MS);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let gone = false;
+    const schedule = () => {
+      timer = setTimeout(() => {
+        timer = null;
+        if (gone || sweep.isAnimating) return;
+        void sweep.forward(0).then(() => {
+          if (gone) return;
+          sweep.setValue(0);
+          schedule();
+        });
+      }, shimmerInterval);
+    };
+    schedule();
+    return () => {
+      gone = true;
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [sweep, shimmerInterval]);
+
+  const p = Curves.easeInOut(sweep.value);
+  const banded = p > 0 && p < 1;
+
+  return (
+    <div
+      role="button"
+      {...press.handlers}
+      onClick={() => {
+        PressFeedback.lightImpact();
+        onTap();
+      }}
+      style={{ transform: `scale(${press.scale})`, transformOrigin: 'center', touchAction: 'manipulation', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', ...decoration }}>
+        {children}
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: 23, overflow: 'hidden', pointerEvents: 'none' }}>
+          {banded && (
+            <div
+              data-part="shimmer-band"
+              data-progress={p}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width: BAND_WIDTH,
+                // (w + 80) × p − 80, w being the button's width.
+                left: `calc((100% + ${BAND_WIDTH}px) * ${p} - ${BAND_WIDTH}px)`,
+                background:
+                  'linear-gradient(90deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0.15) 30%, rgba(255,255,255,0.25) 50%, rgba(255,255,255,0.15) 70%, rgba(255,255,255,0) 100%)',
+              }}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
