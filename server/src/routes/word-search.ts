@@ -12,6 +12,27 @@ export const SEARCH_HISTORY_LIMIT = 50;
 
 interface HistoryRow { wordId: string; word: string; definition: string; phoneticUk: string | null; phoneticUs: string | null }
 
+type Json = Record<string, unknown>;
+
+const orText = (v: unknown) => (v === null || v === undefined ? '' : v);
+
+/**
+ * A learning-run word record as the word detail sends it: some audit keys that are untyped in a run
+ * are texts here, and the phrases carry one more key.
+ */
+function asWordDetail(info: Json): Json {
+  const audit = (rows: unknown) => (rows as Json[]).map((r) => ({ ...r, createBy: orText(r.createBy), sysOrgCode: orText(r.sysOrgCode) }));
+  const word = info.word as Json;
+  return {
+    ...info,
+    word: { ...word, updateBy: orText(word.updateBy) },
+    sentences: audit(info.sentences),
+    testEn2Zh: audit(info.testEn2Zh),
+    pronunciations: audit(info.pronunciations),
+    phrases: audit(info.phrases).map((p) => ({ ...p, partOfSpeech: 'phr.' })),
+  };
+}
+
 export function registerWordSearchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
   const words = new WordRecords(db, () => loadSpeakers(db), audioAddresses(ctx));
@@ -31,9 +52,7 @@ export function registerWordSearchRoutes(app: FastifyInstance, ctx: ServerContex
     const wordId = textParam(paramsOf(request.body), 'wordId');
     const info = wordId ? words.info(wordId) : null;
     if (!info) return ctx.fail('单词不存在', 500);
-    // The word detail's phrases carry one more key than a learning run's.
-    const phrases = (info.phrases as Record<string, unknown>[]).map((p) => ({ ...p, partOfSpeech: 'phr.' }));
-    return ctx.ok({ ...info, phrases });
+    return ctx.ok(asWordDetail(info));
   });
 
   app.post('/quillApi/wordSearch/getSearchHistory', async (request) => {
