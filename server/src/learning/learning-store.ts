@@ -5,7 +5,9 @@ import { idText, record } from '../wire';
 import { CATALOGUE_CREATE_TIME } from '../db/seed-learning';
 import { LEXICON_KEYS, USER_LEXICON_KEYS } from './record-keys';
 import { gradeOf, reviewCard, type StoredCard } from './schedule';
-import { WordRecords, type AudioAddresses, type Speaker } from './word-records';
+import { WordRecords } from './word-records';
+import { audioAddresses, imageUrl } from '../media';
+import { loadSpeakers } from '../routes/speaker';
 
 /** The goal of a lexicon nobody set one for, and of the guest's demonstration. */
 export const DEFAULT_DAILY_GOAL = 10;
@@ -68,7 +70,7 @@ export class LearningStore {
 
   constructor(private readonly ctx: ServerContext) {
     const db: Database = ctx.db;
-    this.words = new WordRecords(db, () => this.speakers(), this.audioAddresses());
+    this.words = new WordRecords(db, () => loadSpeakers(db), audioAddresses(ctx));
     ctx.onReset(() => this.words.clear());
     const prepare = (sql: string) => db.prepare(sql);
     this.s = {
@@ -153,7 +155,7 @@ export class LearningStore {
   }
 
   imageUrl(file: string): string {
-    return `${this.ctx.publicBaseUrl()}/media/images/${encodeURIComponent(file)}`;
+    return imageUrl(this.ctx.publicBaseUrl(), file);
   }
 
   // ---- a learner's lexicons ----------------------------------------------------------------
@@ -289,30 +291,6 @@ export class LearningStore {
         this.s.insertCard.run({ ...key, ...next, firstLearnedAt: now, firstLearnedDate: learnDate });
       }
     })();
-  }
-
-  // ---- media -------------------------------------------------------------------------------
-
-  private speakerCache: Speaker[] | null = null;
-
-  speakers(): Speaker[] {
-    if (!this.speakerCache) {
-      const list = this.ctx.seedData.read<{ code: string; accent?: string; sex?: number; sort?: number }[]>('speakers.json') ?? [];
-      this.speakerCache = [...list].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
-        .map((s) => ({ code: s.code, accent: s.accent ?? '', sex: s.sex ?? 0 }));
-    }
-    return this.speakerCache;
-  }
-
-  private audioAddresses(): AudioAddresses {
-    const base = () => `${this.ctx.publicBaseUrl()}/media/audio`;
-    const url = (kind: string, id: string, speaker: string) =>
-      `${base()}/${kind}/${encodeURIComponent(id)}/${encodeURIComponent(speaker)}.wav`;
-    return {
-      word: (id, sp) => url('word', id, sp),
-      sentence: (id, sp) => url('sentence', id, sp),
-      phrase: (id, sp) => url('phrase', id, sp),
-    };
   }
 }
 
