@@ -1,0 +1,136 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { encodePreferenceSeed, type PreferenceValue } from '../../app/src/core/platform/preference-codec';
+import { findChromium } from './chromium-path';
+import { StandInServer } from './stand-in-server';
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** 2026-01-05 09:00 in Asia/Shanghai: a Monday morning. */
+export const DEFAULT_START = Date.UTC(2026, 0, 5, 1, 0, 0);
+
+export interface OpenOptions {
+  /** Stores "agree_user_agreement" = "1" before the first start. */
+  agreed?: boolean;
+  /** Further preferences stored before the first start. */
+  preferences?: Record<string, PreferenceValue>;
+  /** Raw localStorage items written before the first start (for values of the wrong form). */
+  rawStorage?: Record<string, string>;
+  /** The browser's and the server's clock (epoch ms); the browser clock only moves when the test moves it. */
+  startAt?: number;
+  /** Path opened; "/" by default. */
+  path?: string;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  clock: Page['clock'];
+  server: StandInServer;
+  /** Every console line the page printed so far. */
+  console: string[];
+  /** The preferences as the app's store holds them (JSON texts by key). */
+  storedPreferences(): Promise<Record<string, string>>;
+}
+
+export interface E2E {
+  readonly server: StandInServer;
+  readonly browser: Browser;
+  open(options?: OpenOptions): Promise<OpenedApp>;
+}
+
+/**
+ * Hooks of one browser-test file: one stand-in server and one browser for the file, the server
+ * reset before each test, a fresh phone-sized context per opened app, closed after the test.
+ */
+export function setupE2E(): E2E {
+  let server: StandInServer | null = null;
+  let browser: Browser | null = null;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('chromium not found on PATH');
+    [server, browser] = await Promise.all([StandInServer.start(), chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS })]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(async () => {
+    await server!.reset();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  const e2e: E2E = {
+    get server() {
+      return server!;
+    },
+    get browser() {
+      return browser!;
+    },
+    async open(options: OpenOptions = {}) {
+      const context = await browser!.newContext({
+        viewport: PHONE,
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+
+      const seed: Record<string, string> = { ...options.rawStorage };
+      if (options.agreed) Object.assign(seed, Object.fromEntries([encodePreferenceSeed('agree_user_agreement', '1')]));
+      for (const [key, value] of Object.entries(options.preferences ?? {})) {
+        const [k, v] = encodePreferenceSeed(key, value);
+        seed[k] = v;
+      }
+      // Seeds once per tab, so that a reload is a later start that keeps what the app stored.
+      await page.addInitScript((items: Record<string, string>) => {
+        if (sessionStorage.getItem('__e2e_seeded') === '1') return;
+        sessionStorage.setItem('__e2e_seeded', '1');
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, seed);
+
+      // Browser and server read the same fixed time, so signed requests fall inside the server's window.
+      const startAt = options.startAt ?? DEFAULT_START;
+      await server!.setClock(startAt);
+      await page.clock.install({ time: startAt });
+      await page.goto(server!.url(options.path ?? '/'));
+
+      return {
+        page,
+        context,
+        clock: page.clock,
+        server: server!,
+        console: lines,
+        storedPreferences: () =>
+          page.evaluate(() => {
+            const out: Record<string, string> = {};
+            for (let i = 0; i < localStorage.length; i += 1) {
+              const k = localStorage.key(i)!;
+              if (k.startsWith('CapacitorStorage.')) out[k.slice('CapacitorStorage.'.length)] = localStorage.getItem(k)!;
+            }
+            return out;
+          }),
+      };
+    },
+  };
+  return e2e;
+}
