@@ -56,9 +56,14 @@ describe('readAppConfig', () => {
     ['VITE_BUILD_NUMBER', '1.0'],
     ['VITE_WECHAT_UNIVERSAL_LINK', 'http://lirabel.example/app/'],
     ['VITE_SUPPORT_EMAIL', 'nobody'],
+    ['VITE_TEST_HOOKS', 'yes'],
   ])('rejects %s = %j and names it', (name, value) => {
     expect(() => readAppConfig({ ...valid, [name]: value }, ORIGIN)).toThrow(AppConfigError);
     expect(() => readAppConfig({ ...valid, [name]: value }, ORIGIN)).toThrow(name);
+  });
+
+  it.each([['1', true], ['0', false], ['', false], [undefined, false]])('VITE_TEST_HOOKS %j turns the test hooks %s', (value, want) => {
+    expect(readAppConfig({ ...valid, VITE_TEST_HOOKS: value }, ORIGIN).testHooks).toBe(want);
   });
 
   it('reports every invalid setting at once', () => {

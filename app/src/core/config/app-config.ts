@@ -27,6 +27,8 @@ export interface AppSettings {
   readonly agreementHost: string;
   readonly slogan: string;
   readonly filingNumber: string;
+  /** Browser tests reach a few app objects through window.__lirabel; never on in a release build. */
+  readonly testHooks: boolean;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -85,6 +87,7 @@ export function readAppConfig(env: SettingsSource, origin: string): AppSettings 
     agreementHost: originOrOwn('VITE_AGREEMENT_HOST'),
     slogan: text('VITE_SLOGAN'),
     filingNumber: text('VITE_FILING_NUMBER'),
+    testHooks: matching('VITE_TEST_HOOKS', /^(1|0|)$/, 'empty, 0 or 1') === '1',
   };
   if (problems.length > 0) throw new AppConfigError(problems);
   return Object.freeze(settings);
@@ -100,7 +103,7 @@ export function loadAppConfig(): AppSettings {
 
 const settingNames: readonly (keyof AppSettings)[] = [
   'apiBaseUrl', 'signingKey', 'tokenKey', 'aesKey', 'aesIv', 'buildNumber', 'wechatAppId', 'wechatUniversalLink',
-  'wechatOauthState', 'wechatApiBaseUrl', 'csCorpId', 'csUrl', 'supportEmail', 'agreementHost', 'slogan', 'filingNumber',
+  'wechatOauthState', 'wechatApiBaseUrl', 'csCorpId', 'csUrl', 'supportEmail', 'agreementHost', 'slogan', 'filingNumber', 'testHooks',
 ];
 
 /**

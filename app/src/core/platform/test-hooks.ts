@@ -1,0 +1,18 @@
+import { AppConfig } from '../config/app-config';
+
+declare global {
+  interface Window {
+    __lirabel?: Record<string, unknown>;
+  }
+}
+
+// Browser tests drive the app as a person does; the few things they cannot reach that way
+// (sending one signed request to check the server's verification) are put on window.__lirabel,
+// only in builds made with VITE_TEST_HOOKS=1.
+export const TestHooks = {
+  expose(name: string, value: unknown): void {
+    if (!AppConfig.testHooks) return;
+    window.__lirabel ??= {};
+    window.__lirabel[name] = value;
+  },
+};
