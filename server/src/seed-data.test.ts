@@ -132,6 +132,15 @@ describe('words', () => {
     expect(words.filter((w) => !ok(w)).map((w) => w.word)).toEqual([]);
   });
 
+  it('take every distractor from the meanings of another word of the data set, so a quiz can show that word beside it', () => {
+    const meaningOwners = new Map<string, Set<string>>();
+    for (const w of words) for (const d of w.definitions) meaningOwners.set(d.definitionZh, (meaningOwners.get(d.definitionZh) ?? new Set()).add(w.id));
+    const orphans = words.flatMap((w) => w.distractors
+      .filter((x) => ![...(meaningOwners.get(x) ?? [])].some((id) => id !== w.id))
+      .map((x) => `${w.word}: ${x}`));
+    expect(orphans).toEqual([]);
+  });
+
   it('list extra forms only for words of the data set', () => {
     const known = new Set(words.map((w) => w.word));
     expect(Object.keys(forms).filter((k) => !known.has(k))).toEqual([]);
