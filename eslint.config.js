@@ -2,13 +2,15 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import lirabel from './eslint-rules/no-cross-feature-imports.js';
 
 // Layers import one way only: pages and widgets -> providers -> services -> the signed client.
 const layerRules = [
   {
     files: ['app/src/**/data/services/**'],
     message: 'services may not import providers or presentation',
-    patterns: ['**/data/providers/**', '**/presentation/**'],
+    // "**/providers/**" also catches a sibling import such as "../providers/x"
+    patterns: ['**/providers/**', '**/presentation/**'],
   },
   {
     files: ['app/src/**/data/providers/**'],
@@ -18,7 +20,7 @@ const layerRules = [
   {
     files: ['app/src/entity/**', 'app/src/generated/**', 'app/src/**/data/entity/**'],
     message: 'wire records depend on nothing above them',
-    patterns: ['**/data/providers/**', '**/data/services/**', '**/presentation/**', 'react', 'react-dom', '@mui/*', '**/core/services/**'],
+    patterns: ['**/providers/**', '**/services/**', '**/presentation/**', 'react', 'react-dom', '@mui/*'],
   },
   {
     files: ['app/src/core/services/**', 'app/src/core/utils/**', 'app/src/core/config/**'],
@@ -42,7 +44,13 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error' },
   },
-  // Pages of one feature may not reach into another feature's internals.
+  // A feature reaches another feature only through its providers, services and wire records.
+  {
+    files: ['app/src/features/**/*.{ts,tsx}'],
+    plugins: { lirabel },
+    rules: { 'lirabel/no-cross-feature-imports': 'error' },
+  },
+  // Pages call notifiers, never the HTTP client.
   {
     files: ['app/src/features/**/presentation/**'],
     rules: {

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// The import rules of the repository's lint settings, run on small sources placed where they
+// would sit in the app.
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const eslint = new ESLint({ cwd: repo });
+
+async function problems(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(repo, file) });
+  return result.messages.filter((m) => m.ruleId?.includes('import')).map((m) => m.ruleId ?? '');
+}
+
+const homePage = 'app/src/features/home/presentation/pages/home-page.tsx';
+
+describe('imports between features', () => {
+  it.each([
+    ["import { LexiconPage } from '../../../lexicon/presentation/pages/lexicon-page';", false],
+    ["import { LexiconCard } from '../../../lexicon/presentation/widgets/lexicon-card';", false],
+    ["import { sortLexicons } from '../../../lexicon/utils/sort-lexicons';", false],
+    ["import { lexiconProvider } from '../../../lexicon/data/providers/lexicon-notifier';", true],
+    ["import { LexiconApiService } from '../../../lexicon/data/services/lexicon-api-service';", true],
+    ["import type { LexiconEntity } from '../../../lexicon/data/entity/lexicon-entity';", true],
+    ["import { HomeCard } from '../widgets/home-card';", true],
+    ["import { todayLearnDataProvider } from '../../data/providers/today-learn-data-notifier';", true],
+    ["export { LexiconPage } from '../../../lexicon/presentation/pages/lexicon-page';", false],
+    ["export * from '../../../lexicon/presentation/pages/lexicon-page';", false],
+    ["const page = import('../../../lexicon/presentation/pages/lexicon-page'); void page;", false],
+    ["import { AppNavigator } from '../../../../core/router/app-navigator';", true],
+  ])('from a home page, %s is allowed: %s', async (source, allowed) => {
+    const found = await problems(homePage, source);
+    expect(found.includes('lirabel/no-cross-feature-imports')).toBe(!allowed);
+  });
+
+  it('holds for every layer of a feature, not only its pages', async () => {
+    const file = 'app/src/features/search/data/providers/search-notifier.ts';
+    expect(await problems(file, "import { WordCard } from '../../../word_info/presentation/widgets/word-card';")).toContain('lirabel/no-cross-feature-imports');
+    expect(await problems(file, "import { wordInfoProvider } from '../../../word_info/data/providers/word-info-notifier';")).toEqual([]);
+  });
+});
+
+describe('imports between layers', () => {
+  // a sibling import ("../providers/x") used to slip past the services rule
+  it.each([
+    ['app/src/features/home/data/services/home-api-service.ts', "import { todayLearnDataProvider } from '../providers/today-learn-data-notifier';"],
+    ['app/src/features/home/data/providers/today-learn-data-notifier.ts', "import { HomePage } from '../../presentation/pages/home-page';"],
+    ['app/src/features/home/data/services/home-api-service.ts', "import { todayLearnDataProvider } from '../../data/providers/today-learn-data-notifier';"],
+    ['app/src/features/home/data/entity/today-learn-data-entity.ts', "import { useState } from 'react';"],
+    ['app/src/features/home/data/entity/today-learn-data-entity.ts', "import { HomeApiService } from '../services/home-api-service';"],
+    ['app/src/entity/user-entity.ts', "import { DioUtilV2 } from '../core/services/dio-util-v2';"],
+    ['app/src/core/services/global.ts', "import { HomePage } from '../../features/home/presentation/pages/home-page';"],
+    [homePage, "import { DioUtilV2 } from '../../../../core/services/dio-util-v2';"],
+  ])('%s may not: %s', async (file, source) => {
+    expect(await problems(file, source)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['app/src/features/home/data/providers/today-learn-data-notifier.ts', "import { HomeApiService } from '../services/home-api-service';"],
+    ['app/src/features/home/data/services/home-api-service.ts', "import { DioUtilV2 } from '../../../../core/services/dio-util-v2';"],
+    ['app/src/features/home/data/entity/today-learn-data-entity.ts', "import { JsonConvert } from '../../../../generated/json/base/json-convert';"],
+    [homePage, "import { todayLearnDataProvider } from '../../data/providers/today-learn-data-notifier';"],
+  ])('%s may: %s', async (file, source) => {
+    expect(await problems(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import path from 'node:path';
+
+// A feature may use another feature only through what that feature offers to others: its
+// providers, its services and its wire records. Its pages, widgets and anything else stay private.
+const FEATURE = /(?:^|\/)app\/src\/features\/([^/]+)(?:\/(.*))?$/;
+const OPEN_TO_OTHERS = ['data/providers', 'data/services', 'data/entity'];
+
+function featureOf(file) {
+  const match = FEATURE.exec(file.split(path.sep).join('/'));
+  return match ? { name: match[1], rest: match[2] ?? '' } : null;
+}
+
+function isOpen(rest) {
+  return OPEN_TO_OTHERS.some((dir) => rest === dir || rest.startsWith(`${dir}/`));
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: "forbid importing another feature's pages, widgets and internals" },
+    schema: [],
+    messages: {
+      crossFeature:
+        'features/{{from}} may not import features/{{to}}/{{rest}}: only data/providers, data/services and data/entity of another feature are open',
+    },
+  },
+  create(context) {
+    const filename = context.filename;
+    const from = featureOf(filename);
+    if (!from) return {};
+
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = featureOf(path.resolve(path.dirname(filename), source));
+      if (!target || target.name === from.name || isOpen(target.rest)) return;
+      context.report({ node, messageId: 'crossFeature', data: { from: from.name, to: target.name, rest: target.rest } });
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    };
+  },
+};
+
+export default { rules: { 'no-cross-feature-imports': rule } };
