@@ -9,7 +9,7 @@
 // `isSet` tells whether it holds a value. Nested records are read through `jsonConvert`, which
 // finds the reader by the record's type name in the registry.
 
-import { copyNumberNotes, isJsonObject, numberNoteAt, setNumberNote, type JsonObject, type JsonValue } from './json-decoder';
+import { copyNumberNotes, isJsonObject, numberNoteAt, numberNotesOf, setNumberNote, type JsonObject, type JsonValue, type NumberNote } from './json-decoder';
 import { jsonConvert } from './json-convert';
 import { textForm } from './json-text-form';
 
@@ -114,7 +114,12 @@ interface Compiled {
   /** The conversion target: a scalar kind's name or a record's type name. */
   readonly target: string;
   readonly initial: unknown;
+  /** typeof of a JSON value that this field takes as it is, when the decoder noted nothing. */
+  readonly native?: string;
 }
+
+/** The JSON type that a scalar kind takes without conversion (the reader's fast path). */
+const NATIVE_TYPE: Record<string, string> = { s: 'string', i: 'number', b: 'boolean' };
 
 const SCALAR_TARGET: Record<string, string> = { s: 'String', i: 'int', b: 'bool', d: 'double', 'd!': 'double' };
 const SCALAR_DEFAULT: Record<string, unknown> = { s: '', i: 0, b: false, d: 0 };
@@ -134,13 +139,18 @@ function compile(fields: FieldTable): Compiled[] {
       if (kind === 'u') return { key, member: m, code: Code.Untyped, target: '', initial: null };
       if (kind === 'LU') return { key, member: m, code: Code.UntypedList, target: '', initial: undefined };
       if (kind === 'd!') return { key, member: m, code: Code.Required, target: 'double', initial: undefined };
-      return { key, member: m, code: Code.Scalar, target: SCALAR_TARGET[kind], initial: SCALAR_DEFAULT[kind] };
+      return { key, member: m, code: Code.Scalar, target: SCALAR_TARGET[kind], initial: SCALAR_DEFAULT[kind], native: NATIVE_TYPE[kind] };
     }
     const target = kind.of.recordName;
     if (kind.tag === 'L') return { key, member: m, code: Code.List, target, initial: undefined };
     if (kind.tag === 'R') return { key, member: m, code: Code.Required, target, initial: undefined };
     return { key, member: m, code: Code.Optional, target, initial: null };
   });
+}
+
+function convertInto(rec: Writable, f: Compiled, value: unknown, notes: ReadonlyMap<string | number, NumberNote> | undefined): void {
+  const v = jsonConvert.convert(f.target, value, notes?.get(f.key));
+  if (v !== undefined) rec[f.member] = v;
 }
 
 function describe(value: unknown): string {
@@ -175,7 +185,7 @@ export function generatedRecord<const N extends string, const F extends FieldTab
 
     constructor() {
       const self = this as unknown as Writable;
-      Object.defineProperty(self, SLOTS, { value: {}, enumerable: false });
+      self[SLOTS] = {};
       for (const f of compiled) {
         if (f.code === Code.Required) continue;
         self[f.member] = f.code === Code.List || f.code === Code.UntypedList ? [] : f.initial;
@@ -185,18 +195,24 @@ export function generatedRecord<const N extends string, const F extends FieldTab
     static fromJson(json: unknown): Generated {
       if (!isJsonObject(json)) throw new JsonReadError(`${name} must be read from a JSON object, not ${describe(json)}`);
       const rec = new Generated() as unknown as Writable;
+      const notes = numberNotesOf(json);
       for (const f of compiled) {
         const value = Object.hasOwn(json, f.key) ? json[f.key] : undefined;
+        if (value === null || value === undefined) continue; // every kind keeps its default
         switch (f.code) {
           case Code.Scalar:
-          case Code.Required:
-          case Code.Optional: {
-            const v = jsonConvert.convert(f.target, value, numberNoteAt(json, f.key));
-            if (v !== undefined) rec[f.member] = v;
+            // a whole number is taken as it is only when it was written as an exact integer
+            if (typeof value === f.native && (f.native !== 'number' || (Number.isInteger(value) && !notes?.has(f.key)))) {
+              rec[f.member] = value;
+              break;
+            }
+            convertInto(rec, f, value, notes);
             break;
-          }
+          case Code.Required:
+          case Code.Optional:
+            convertInto(rec, f, value, notes);
+            break;
           case Code.List: {
-            if (value === null || value === undefined) break;
             if (!Array.isArray(value)) throw new JsonReadError(`${name}.${f.key} must be a list, not ${describe(value)}`);
             const out = new Array<unknown>(value.length);
             for (let i = 0; i < value.length; i++) {
@@ -210,21 +226,19 @@ export function generatedRecord<const N extends string, const F extends FieldTab
             break;
           }
           case Code.UntypedList: {
-            if (value === null || value === undefined) break;
             if (!Array.isArray(value)) throw new JsonReadError(`${name}.${f.key} must be a list, not ${describe(value)}`);
             const copy = value.slice();
             copyNumberNotes(value, copy);
             rec[f.member] = copy;
             break;
           }
-          case Code.Untyped:
-            if (value !== null && value !== undefined) {
-              rec[f.member] = value;
-              // keep a number's form (2.0, long digits) so the writer gives it back unchanged
-              const n = typeof value === 'number' ? numberNoteAt(json, f.key) : undefined;
-              if (n) setNumberNote(rec, f.member, n);
-            }
+          case Code.Untyped: {
+            rec[f.member] = value;
+            // keep a number's form (2.0, long digits) so the writer gives it back unchanged
+            const n = typeof value === 'number' ? notes?.get(f.key) : undefined;
+            if (n) setNumberNote(rec, f.member, n);
             break;
+          }
         }
       }
       return rec as unknown as Generated;

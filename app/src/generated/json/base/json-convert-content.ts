@@ -30,7 +30,8 @@ import { PageXxlRecordsEntity, PageXxlRecordsResult, PageXxlRecordsResultRecords
 import { XxlWordsEntity, XxlWordsResult, XxlWordsResultDefinitions, XxlWordsResultWord } from '../../../features/xxl_pair/data/entity/xxl-words-entity';
 import { installRecordRegistrations, type RecordReader } from './json-convert-class-collection';
 
-const registeredRecords = () => [
+/** The registered record types (classes with their field tables), in registry order. */
+export const registeredRecordTypes = () => [
   DailyQuoteEntity,
   DailyQuoteResult,
   DailyQuoteHistoryEntity,
@@ -135,5 +136,5 @@ const registeredRecords = () => [
 ];
 
 installRecordRegistrations(() =>
-  registeredRecords().map((type) => [type.recordName, type.fromJson as RecordReader] as const),
+  registeredRecordTypes().map((type) => [type.recordName, type.fromJson as RecordReader] as const),
 );

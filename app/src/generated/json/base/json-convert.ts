@@ -1,3 +1,30 @@
+// The wire-record module: reading the API server's answers into typed records and writing them
+// back. Plain TypeScript (no browser, no React), so the stand-in server imports it too.
+//
+// Entry points:
+// - decodeJson(text) (json-decoder): JSON text to plain values; keeps out of band which numbers were
+//   reals and the digits of long integers (numberNoteAt). Decode answer bodies and the stored
+//   "user_info" with it; encodeJson (json-encoder) writes such values back unchanged.
+// - Generated records, one module per answer under entity/ and features/<feature>/data/entity/:
+//   for each record X the class X (new X() gives defaults, nested records unset), X.fromJson,
+//   $XFromJson(json), $XToJson(x), x.toJson(); isSet(x, 'field') tells whether a nested record
+//   without default arrived; reading it unset raises UnsetFieldError. Readers raise JsonReadError
+//   only for a list key holding a non-list or an unreadable list element (generated-record).
+// - jsonConvert.convert(target, value) and jsonConvert.classCollection (registry by type name,
+//   filled from json-convert-content); setJsonConvertLogger replaces console.log for the
+//   conversion's messages.
+// - Strict hand-written records: ApiResponse (entity/api-response), AppUpdateEntity
+//   (core/entity/app-update-entity), DailyLearnDataEntity and DailyLearnData
+//   (features/learning_statistics), VocabularyBookEntity, VocabularyWordEntity and the list
+//   answers VocabularyBooksResponseEntity.fromBooksAnswer/fromCreatedBookAnswer and
+//   VocabularyWordsResponseEntity.fromWordsAnswer/fromRemovedWordAnswer (features/vocabulary_books);
+//   they raise JsonTypeError (strict-json) on a value of the wrong kind.
+// - parseDateTime / tryParseDateTime (date-time): ISO-like texts, local time when no zone.
+// - userInfoTextToStore / readStoredUserInfo (entity/user-info-storage): "user_info" without
+//   result.password, read back with the same reader.
+// - registeredRecordTypes() (json-convert-content): every generated record class with its field
+//   table, in registry order (e.g. for emitting complete records).
+
 import { isJsonObject, type NumberNote } from './json-decoder';
 import { isReal, textForm } from './json-text-form';
 import { parseDateTime } from './date-time';
@@ -69,6 +96,8 @@ function stackFrames(e: unknown): string {
   return e.stack.startsWith(head) ? e.stack.slice(head.length).replace(/^\n/, '') : e.stack;
 }
 
+const SCALAR_TARGETS = new Set(['String', 'int', 'double', 'bool', 'DateTime']);
+
 function isMapTarget(target: string): boolean {
   return target === 'Map' || target.startsWith('Map<');
 }
@@ -117,6 +146,11 @@ export class JsonConvert {
 
   /** The conversion proper: a value of the target kind, undefined, or an error raised. */
   _asT(target: string, value: unknown, note?: NumberNote): unknown {
+    const reader = SCALAR_TARGETS.has(target) || isMapTarget(target) ? undefined : this.classCollection.get(target);
+    if (reader) {
+      if (!isJsonObject(value)) throw new JsonConvertError(`${textForm(value, note)} is not a JSON object`);
+      return reader(value);
+    }
     const text = textForm(value, note);
     switch (target) {
       case 'String':
@@ -142,11 +176,6 @@ export class JsonConvert {
     if (isMapTarget(target)) {
       if (!isJsonObject(value)) throw new JsonConvertError(`${text} is not a JSON object`);
       return value;
-    }
-    const reader = this.classCollection.get(target);
-    if (reader) {
-      if (!isJsonObject(value)) throw new JsonConvertError(`${text} is not a JSON object`);
-      return reader(value);
     }
     throw new UnimplementedError(`${target} unimplemented,you can try running the app again`);
   }

@@ -25,6 +25,11 @@ export function numberNoteAt(container: object, key: string | number): NumberNot
   return notes.get(container)?.get(key);
 }
 
+/** All notes on the numbers held directly in `container`, by key or index. */
+export function numberNotesOf(container: object): ReadonlyMap<string | number, NumberNote> | undefined {
+  return notes.get(container);
+}
+
 /** Records a note for the number held at `container[key]` (a real, or its exact digits). */
 export function setNumberNote(container: object, key: string | number, n: NumberNote): void {
   note(container, key, n);
@@ -43,7 +48,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 export class JsonSyntaxError extends SyntaxError {
   constructor(message: string, readonly position: number) {
-    super(`${message} at position ${position}`);
+    super(message);
     this.name = 'JsonSyntaxError';
   }
 }
@@ -57,158 +62,115 @@ function note(container: object, key: string | number, n: NumberNote): void {
   m.set(key, n);
 }
 
-function setOwn(obj: JsonObject, key: string, value: JsonValue): void {
-  if (key === '__proto__') {
-    Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    obj[key] = value;
+interface Frame {
+  readonly array: boolean;
+  /** The index of the current element (lists). */
+  index: number;
+  /** Where the current key's text starts and ends, quotes included (objects). */
+  keyStart: number;
+  keyEnd: number;
+  expectKey: boolean;
+  /** Raw texts of the keys of this object that got a note (to honour a repeated key). */
+  noted?: Set<string>;
+}
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
+/**
+ * Walks valid JSON text and notes, on the containers of `root`, every number written as a real
+ * and every integer too large for a double. JSON.parse has already built `root` from `text`.
+ */
+function noteNumbers(text: string, root: object): void {
+  const n = text.length;
+  const stack: Frame[] = [];
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      let q = text.indexOf('"', i + 1);
+      for (;;) {
+        if (q < 0) return; // cannot happen in text that JSON.parse accepted
+        let b = q - 1;
+        while (text.charCodeAt(b) === 0x5c) b--;
+        if ((q - 1 - b) % 2 === 0) break;
+        q = text.indexOf('"', q + 1);
+      }
+      const top = stack[stack.length - 1];
+      if (top && !top.array && top.expectKey) {
+        top.keyStart = i;
+        top.keyEnd = q + 1;
+        // a repeated key replaces the earlier value, and with it the earlier note
+        if (top.noted?.has(text.slice(i, q + 1))) place(text, root, stack, undefined);
+      }
+      i = q + 1;
+    } else if (c === 0x7b || c === 0x5b) {
+      stack.push({ array: c === 0x5b, index: 0, keyStart: 0, keyEnd: 0, expectKey: true });
+      i++;
+    } else if (c === 0x7d || c === 0x5d) {
+      stack.pop();
+      i++;
+    } else if (c === 0x2c) {
+      const top = stack[stack.length - 1];
+      if (top.array) top.index++;
+      else top.expectKey = true;
+      i++;
+    } else if (c === 0x3a) {
+      stack[stack.length - 1].expectKey = false;
+      i++;
+    } else if (c === 0x2d || isDigit(c)) {
+      const start = i;
+      let real = false;
+      i++;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (isDigit(d)) i++;
+        else if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) {
+          real = true;
+          i++;
+        } else break;
+      }
+      if (stack.length === 0) continue;
+      let found: NumberNote | undefined;
+      if (real) found = REAL;
+      else if (i - start > 15) {
+        const source = text.slice(start, i);
+        if (!Number.isSafeInteger(Number(source))) found = { real: false, digits: source };
+      }
+      if (found) {
+        place(text, root, stack, found);
+        const top = stack[stack.length - 1];
+        if (!top.array) (top.noted ??= new Set()).add(text.slice(top.keyStart, top.keyEnd));
+      }
+    } else {
+      i++; // white space, true, false, null
+    }
   }
 }
 
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+/** Puts a note on (or, given undefined, removes it from) the slot that the frames lead to. */
+function place(text: string, root: object, stack: Frame[], found: NumberNote | undefined): void {
+  let container: unknown = root;
+  let key: string | number = 0;
+  for (let d = 0; d < stack.length; d++) {
+    if (d > 0) container = (container as Record<string | number, unknown>)[key];
+    const f = stack[d];
+    key = f.array ? f.index : (JSON.parse(text.slice(f.keyStart, f.keyEnd)) as string);
+  }
+  if (typeof container !== 'object' || container === null) return;
+  if (found) note(container, key, found);
+  else notes.get(container)?.delete(key);
+}
 
 /** Decodes JSON text (RFC 8259); raises JsonSyntaxError on anything else. */
 export function decodeJson(text: string): JsonValue {
-  let i = 0;
-  const n = text.length;
-
-  const fail = (what: string): never => {
-    throw new JsonSyntaxError(i >= n ? 'Unexpected end of JSON input' : `${what} ${JSON.stringify(text[i])}`, i);
-  };
-  const skip = () => {
-    while (i < n) {
-      const c = text.charCodeAt(i);
-      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) i++;
-      else break;
-    }
-  };
-
-  const readString = (): string => {
-    // text[i] is the opening quote
-    let out = '';
-    let start = ++i;
-    for (;;) {
-      if (i >= n) fail('Unterminated string');
-      const c = text.charCodeAt(i);
-      if (c === 0x22) {
-        out += text.slice(start, i);
-        i++;
-        return out;
-      }
-      if (c === 0x5c) {
-        out += text.slice(start, i);
-        i++;
-        const e = text[i];
-        switch (e) {
-          case '"': out += '"'; break;
-          case '\\': out += '\\'; break;
-          case '/': out += '/'; break;
-          case 'b': out += '\b'; break;
-          case 'f': out += '\f'; break;
-          case 'n': out += '\n'; break;
-          case 'r': out += '\r'; break;
-          case 't': out += '\t'; break;
-          case 'u': {
-            const hex = text.slice(i + 1, i + 5);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
-            out += String.fromCharCode(parseInt(hex, 16));
-            i += 4;
-            break;
-          }
-          default:
-            fail('Bad escape');
-        }
-        i++;
-        start = i;
-        continue;
-      }
-      if (c < 0x20) fail('Bad control character in string');
-      i++;
-    }
-  };
-
-  // Reads the value at i; `container`/`key` say where it will be stored so numbers can be noted.
-  const readValue = (container: object | null, key: string | number): JsonValue => {
-    skip();
-    const c = text[i];
-    if (c === '{') {
-      i++;
-      const obj: JsonObject = {};
-      skip();
-      if (text[i] === '}') {
-        i++;
-        return obj;
-      }
-      for (;;) {
-        skip();
-        if (text[i] !== '"') fail('Expected a key, found');
-        const k = readString();
-        skip();
-        if (text[i] !== ':') fail('Expected ":", found');
-        i++;
-        notes.get(obj)?.delete(k);
-        setOwn(obj, k, readValue(obj, k));
-        skip();
-        if (text[i] === ',') {
-          i++;
-          continue;
-        }
-        if (text[i] === '}') {
-          i++;
-          return obj;
-        }
-        fail('Expected "," or "}", found');
-      }
-    }
-    if (c === '[') {
-      i++;
-      const arr: JsonValue[] = [];
-      skip();
-      if (text[i] === ']') {
-        i++;
-        return arr;
-      }
-      for (;;) {
-        arr.push(readValue(arr, arr.length));
-        skip();
-        if (text[i] === ',') {
-          i++;
-          continue;
-        }
-        if (text[i] === ']') {
-          i++;
-          return arr;
-        }
-        fail('Expected "," or "]", found');
-      }
-    }
-    if (c === '"') return readString();
-    if (c === 't' && text.startsWith('true', i)) {
-      i += 4;
-      return true;
-    }
-    if (c === 'f' && text.startsWith('false', i)) {
-      i += 5;
-      return false;
-    }
-    if (c === 'n' && text.startsWith('null', i)) {
-      i += 4;
-      return null;
-    }
-    NUMBER.lastIndex = i;
-    const m = NUMBER.exec(text);
-    if (!m) return fail('Unexpected token');
-    i = NUMBER.lastIndex;
-    const value = Number(m[0]);
-    if (container) {
-      if (m[1] !== undefined || m[2] !== undefined) note(container, key, REAL);
-      else if (!Number.isSafeInteger(value)) note(container, key, { real: false, digits: m[0] });
-    }
-    return value;
-  };
-
-  const value = readValue(null, 0);
-  skip();
-  if (i < n) fail('Unexpected token after JSON value');
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    const at = /position (\d+)/.exec(message);
+    throw new JsonSyntaxError(message, at ? Number(at[1]) : -1);
+  }
+  if (typeof value === 'object' && value !== null) noteNumbers(text, value);
   return value;
 }
