@@ -1,3 +1,9 @@
+import { AboutPage } from '../../features/about/presentation/pages/about-page';
+import { FirstPage } from '../../features/first_page/presentation/pages/first-page';
+import { UserPrivacyAgreementPage } from '../../features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page';
+import { WebInappPage } from '../../features/web_inapp/presentation/pages/web-inapp-page';
+import { MissingParamPage } from './missing-param-page';
+import { RouteArgs } from './route-args';
 import type { RouteDefinition } from './route-match';
 import { StackNavigator } from './stack-navigator';
 
@@ -5,9 +11,18 @@ import { StackNavigator } from './stack-navigator';
 // then its locations show the error page. Argument readers for every route live in route-args.ts.
 const routes: readonly RouteDefinition[] = [
   // ── start-up, agreement, about and in-app web pages ──────────────────────────────
-  // "/" first, "/user-privacy-agreement" user-privacy-agreement, then after "/main" (when it
-  // exists): "/about" about and "/web-inapp" web-inapp, whose page takes RouteArgs.webInapp and
-  // shows <MissingParamPage name="url" /> when that answers undefined.
+  { path: '/', name: 'first', build: () => <FirstPage /> },
+  { path: '/user-privacy-agreement', name: 'user-privacy-agreement', build: () => <UserPrivacyAgreementPage /> },
+  // "/main" goes here when its page exists.
+  { path: '/about', name: 'about', build: () => <AboutPage /> },
+  {
+    path: '/web-inapp',
+    name: 'web-inapp',
+    build: (m) => {
+      const args = RouteArgs.webInapp(m);
+      return args ? <WebInappPage url={args.url} title={args.title} /> : <MissingParamPage name="url" />;
+    },
+  },
   // ── end of start-up pages ───────────────────────────────────────────────────────
 ];
 
