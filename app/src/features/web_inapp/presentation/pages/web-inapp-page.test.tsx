@@ -15,7 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const frame = () => screen.getByTitle(/./, { selector: 'iframe' }) as HTMLIFrameElement;
+const frame = () => document.querySelector('iframe')!;
 
 describe('WebInappPage', () => {
   it.each([
