@@ -62,8 +62,13 @@ function pad(n: number): string {
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
+/** Zone offsets by zone and minute: the zones' offsets change at most on whole minutes. */
+const offsets = new Map<string, { minute: number; offset: number }>();
 
-function localParts(ms: number, timeZone: string) {
+function zoneOffset(ms: number, timeZone: string): number {
+  const minute = Math.floor(ms / 60_000);
+  const cached = offsets.get(timeZone);
+  if (cached && cached.minute === minute) return cached.offset;
   let f = formatters.get(timeZone);
   if (!f) {
     f = new Intl.DateTimeFormat('en-US', {
@@ -72,9 +77,17 @@ function localParts(ms: number, timeZone: string) {
     formatters.set(timeZone, f);
   }
   const parts: Record<string, string> = {};
-  for (const part of f.formatToParts(new Date(ms))) parts[part.type] = part.value;
+  for (const part of f.formatToParts(new Date(minute * 60_000))) parts[part.type] = part.value;
+  const local = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
+  const offset = local - minute * 60_000;
+  offsets.set(timeZone, { minute, offset });
+  return offset;
+}
+
+function localParts(ms: number, timeZone: string) {
+  const t = new Date(ms + zoneOffset(ms, timeZone));
   return {
-    date: `${parts.year.padStart(4, '0')}-${parts.month}-${parts.day}`,
-    hour: Number(parts.hour), minute: Number(parts.minute), second: Number(parts.second),
+    date: `${String(t.getUTCFullYear()).padStart(4, '0')}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`,
+    hour: t.getUTCHours(), minute: t.getUTCMinutes(), second: t.getUTCSeconds(),
   };
 }

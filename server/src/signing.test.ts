@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_BODY, decryptToken, parameterText } from './signing';
+import { NO_BODY, ReplayGuard, decryptToken, parameterText } from './signing';
 import { DEFAULT_SETTINGS } from './config';
 import { appToken } from './testing/signed-request';
 
@@ -49,5 +49,28 @@ describe('app token decryption', () => {
     const plain = decryptToken(keys, token);
     // A wrong key may by chance unpad; it can never give the real plain token.
     expect(plain === null || !plain.startsWith(`${DEFAULT_SETTINGS.TOKEN_KEY}_`)).toBe(true);
+  });
+});
+
+describe('replay memory', () => {
+  const WINDOW = 5 * 60 * 1000;
+
+  it('still knows a write after thousands of others within the window', () => {
+    const guard = new ReplayGuard(WINDOW);
+    const t0 = 1_800_000_000_000;
+    expect(guard.claim('/p', String(t0), 'sig-a', t0)).toBe(true);
+    for (let i = 1; i <= 5000; i++) expect(guard.claim('/p', String(t0 + i), `sig-${i}`, t0 + i)).toBe(true);
+    expect(guard.claim('/p', String(t0), 'sig-a', t0 + 5000)).toBe(false);
+    // Same time and signature on another path is another request.
+    expect(guard.claim('/q', String(t0), 'sig-a', t0 + 5000)).toBe(true);
+  });
+
+  it('forgets writes once their time has left the window', () => {
+    const guard = new ReplayGuard(WINDOW);
+    const t0 = 1_800_000_000_000;
+    for (let i = 0; i < 100; i++) guard.claim('/p', String(t0 + i), `s${i}`, t0 + i);
+    guard.claim('/p', String(t0 + WINDOW + 50), 'late', t0 + WINDOW + 50);
+    // The 50 oldest have left the window; the other 50 and the new one remain.
+    expect(guard.size).toBe(51);
   });
 });

@@ -104,6 +104,7 @@ export function decryptToken(keys: Pick<SigningKeys, 'aesKey' | 'aesIv'>, token:
 
 /** Remembers accepted writes for the freshness window, so that the very same request is not carried out twice. */
 export class ReplayGuard {
+  // In arrival order; arrival order follows the request times closely, so the oldest sit in front.
   private seen = new Map<string, number>();
 
   constructor(private readonly windowMs: number) {}
@@ -121,9 +122,18 @@ export class ReplayGuard {
     this.seen.clear();
   }
 
+  get size(): number {
+    return this.seen.size;
+  }
+
+  /**
+   * Forgets entries from the front while their time lies outside the window: a request with such a
+   * time is refused as stale anyway. An entry kept a little longer behind a younger one costs only memory.
+   */
   private prune(now: number): void {
-    if (this.seen.size < 1024) return;
-    // A timestamp older than the window is refused anyway, so its entry is no longer needed.
-    for (const [key, ts] of this.seen) if (now - ts > this.windowMs) this.seen.delete(key);
+    for (const [key, ts] of this.seen) {
+      if (now - ts <= this.windowMs) return;
+      this.seen.delete(key);
+    }
   }
 }

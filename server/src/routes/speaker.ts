@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import type { ServerContext } from '../context';
 import { speakerPictureUrl } from '../media';
 import { SPEAKER_KEYS } from '../record-keys';
@@ -11,9 +11,16 @@ export interface SpeakerRow {
 }
 
 /** The voices on offer, in list order; the learning areas build pronunciations from them. */
+const statements = new WeakMap<Database, Statement>();
+
 export function loadSpeakers(db: Database): SpeakerRow[] {
-  return db.prepare(`SELECT id, code, platfrom, foreign_name AS foreignName, chinese_name AS chineseName, language, accent,
-    is_default AS isDefault, sort, status, sex FROM speakers WHERE status = 1 ORDER BY sort, id`).all() as SpeakerRow[];
+  let s = statements.get(db);
+  if (!s) {
+    s = db.prepare(`SELECT id, code, platfrom, foreign_name AS foreignName, chinese_name AS chineseName, language, accent,
+      is_default AS isDefault, sort, status, sex FROM speakers WHERE status = 1 ORDER BY sort, id`);
+    statements.set(db, s);
+  }
+  return s.all() as SpeakerRow[];
 }
 
 /** Speakers are written at seeding only, so the list is the same for the whole run. */
