@@ -181,4 +181,8 @@ export const learningMigrations: Migration[] = [
       CREATE INDEX xxl_logs_user ON xxl_logs (user_id, created_at);
     `,
   },
+  {
+    id: 'learning-004-first-learned-index',
+    sql: 'CREATE INDEX word_cards_first_learned ON word_cards (user_id, lexicon_id, first_learned_date, first_learned_at);',
+  },
 ];

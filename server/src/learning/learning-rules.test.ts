@@ -88,6 +88,18 @@ describe('new words', () => {
   });
 });
 
+describe('words-to-learn refusals', () => {
+  it.each([
+    ['an unknown learning mode', { learnModel: 6 }],
+    ['an unknown lexicon', { lexiconId: 'lx-none' }],
+    ['a vocabulary book the learner does not have', { learnModel: 5, lexiconId: '12345' }],
+  ])('a run of %s is refused with an empty list', async (_what, change) => {
+    const r = await t.call('/quillApi/userLexicon/getUserLexiconWordToLearnList',
+      { userId: ACCOUNT, lexiconId: STARTER.id, learnModel: 1, trainFrom: 'today', ...change });
+    expect([r.json.success, r.json.result]).toEqual([false, []]);
+  });
+});
+
 describe('review by the spaced-repetition schedule', () => {
   it('a word answered wrong comes back for review before one answered right', async () => {
     const [wrong, right] = STARTER.wordIds;

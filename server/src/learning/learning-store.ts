@@ -71,18 +71,18 @@ export class LearningStore {
   constructor(private readonly ctx: ServerContext) {
     const db: Database = ctx.db;
     this.words = new WordRecords(db, () => loadSpeakers(db), audioAddresses(ctx));
-    ctx.onReset(() => this.words.clear());
+    ctx.onReset(() => {
+      this.words.clear();
+      this.lexiconCache = null;
+    });
     const prepare = (sql: string) => db.prepare(sql);
     this.s = {
       lexicon: prepare(`SELECT ${LEXICON_COLUMNS} FROM lexicons l WHERE l.id = ?`),
       lexicons: prepare(`SELECT ${LEXICON_COLUMNS} FROM lexicons l ORDER BY l.sort, l.id`),
       lexiconWords: prepare('SELECT word_id AS wordId FROM lexicon_words WHERE lexicon_id = ? ORDER BY sort'),
-      inLexicon: prepare('SELECT 1 FROM lexicon_words WHERE lexicon_id = ? AND word_id = ?'),
       unlearned: prepare(`SELECT lw.word_id AS wordId FROM lexicon_words lw
         WHERE lw.lexicon_id = ? AND NOT EXISTS (SELECT 1 FROM word_cards c WHERE c.user_id = ? AND c.lexicon_id = lw.lexicon_id AND c.word_id = lw.word_id)
         ORDER BY lw.sort LIMIT ?`),
-      unlearnedCount: prepare(`SELECT COUNT(*) AS n FROM lexicon_words lw
-        WHERE lw.lexicon_id = ? AND NOT EXISTS (SELECT 1 FROM word_cards c WHERE c.user_id = ? AND c.lexicon_id = lw.lexicon_id AND c.word_id = lw.word_id)`),
       userLexicon: prepare(`SELECT ${USER_LEXICON_COLUMNS} FROM user_lexicons WHERE user_id = ? AND lexicon_id = ?`),
       selectedLexicons: prepare(`SELECT ${USER_LEXICON_COLUMNS} FROM user_lexicons WHERE user_id = ? AND selected = 1
         ORDER BY started_at DESC, id DESC`),
@@ -115,21 +115,40 @@ export class LearningStore {
 
   // ---- catalogue -------------------------------------------------------------------------
 
+  // The catalogue changes only when the data set is seeded again, so it is read once.
+  private lexiconCache: {
+    list: LexiconRow[]; byId: Map<string, LexiconRow>; words: Map<string, string[]>; members: Map<string, Set<string>>;
+  } | null = null;
+
+  private catalogue() {
+    if (!this.lexiconCache) {
+      const list = this.s.lexicons.all() as LexiconRow[];
+      const words = new Map(list.map((l) => [l.id, (this.s.lexiconWords.all(l.id) as { wordId: string }[]).map((r) => r.wordId)]));
+      this.lexiconCache = {
+        list,
+        byId: new Map(list.map((l) => [l.id, l])),
+        words,
+        members: new Map([...words].map(([id, ids]) => [id, new Set(ids)])),
+      };
+    }
+    return this.lexiconCache;
+  }
+
   lexicon(id: string | null): LexiconRow | null {
     if (!id) return null;
-    return (this.s.lexicon.get(id) as LexiconRow | undefined) ?? null;
+    return this.catalogue().byId.get(id) ?? null;
   }
 
   lexicons(): LexiconRow[] {
-    return this.s.lexicons.all() as LexiconRow[];
+    return this.catalogue().list;
   }
 
   lexiconWordIds(lexiconId: string): string[] {
-    return (this.s.lexiconWords.all(lexiconId) as { wordId: string }[]).map((r) => r.wordId);
+    return this.catalogue().words.get(lexiconId) ?? [];
   }
 
   isInLexicon(lexiconId: string, wordId: string): boolean {
-    return this.s.inLexicon.get(lexiconId, wordId) !== undefined;
+    return this.catalogue().members.get(lexiconId)?.has(wordId) ?? false;
   }
 
   /** The lexicon the guest is shown as its own: the first of the catalogue. */
@@ -214,8 +233,9 @@ export class LearningStore {
     return (this.s.firstLearnedBefore.get(userId, lexiconId, this.ctx.clock.today()) as { n: number }).n;
   }
 
+  /** Memory is kept only of words of the lexicon (logs of other words are refused), so the rest are unlearned. */
   unlearnedCount(userId: string, lexiconId: string): number {
-    return (this.s.unlearnedCount.get(lexiconId, userId) as { n: number }).n;
+    return Math.max(0, (this.lexicon(lexiconId)?.wordCount ?? 0) - this.learnedInLexicon(userId, lexiconId));
   }
 
   /** New words still due today: the goal less the words first learned today, never more than remain unlearned. */

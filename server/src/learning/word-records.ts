@@ -46,6 +46,7 @@ export class WordRecords {
   /** A definition text → the first word that carries it, for wrong choices that are real words. */
   private wordByMeaning = new Map<string, { word: WordRow; partOfSpeech: string }>();
   private infoCache = new Map<string, Json>();
+  private infoJsonCache = new Map<string, Buffer>();
   private loaded = false;
 
   constructor(
@@ -58,6 +59,7 @@ export class WordRecords {
   clear(): void {
     this.loaded = false;
     this.infoCache.clear();
+    this.infoJsonCache.clear();
   }
 
   has(wordId: string): boolean {
@@ -147,6 +149,17 @@ export class WordRecords {
     return info;
   }
 
+  /** The learning-run word as UTF-8 JSON, for answers assembled from many words without serialising them again. */
+  infoJson(wordId: string): Buffer | null {
+    const cached = this.infoJsonCache.get(wordId);
+    if (cached !== undefined) return cached;
+    const info = this.info(wordId);
+    if (!info) return null;
+    const json = Buffer.from(JSON.stringify(info), 'utf8');
+    this.infoJsonCache.set(wordId, json);
+    return json;
+  }
+
   /** A pair-game word: the word and its definitions. */
   pairWord(wordId: string): Json | null {
     const word = this.word(wordId);
@@ -208,6 +221,7 @@ export class WordRecords {
       }
     }
     this.infoCache.clear();
+    this.infoJsonCache.clear();
     this.loaded = true;
   }
 }

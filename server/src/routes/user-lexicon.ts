@@ -11,6 +11,8 @@ import { vocabularyBooks } from '../learning/vocabulary-books';
 import { SELECTED_LEXICON_KEYS, STUDY_LEXICON_KEYS, STUDY_STATUS_RESULT_KEYS } from '../learning/record-keys';
 
 const BASE = '/quillApi/userLexicon';
+const RUN_ANSWER_HEAD = Buffer.from('{"success":true,"message":"","code":200,"result":[');
+const COMMA = Buffer.from(',');
 
 export function progressPercentage(learned: number, wordCount: number): number {
   if (wordCount < 1) return 0;
@@ -22,22 +24,31 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
   const books = vocabularyBooks(ctx);
   const write = { config: { write: true } };
 
-  app.post(`${BASE}/getUserLexiconWordToLearnList`, async (request) => {
+  app.post(`${BASE}/getUserLexiconWordToLearnList`, async (request, reply) => {
     const p = new RequestParams(request);
     const userId = p.text('userId');
     const lexiconId = p.text('lexiconId');
     const learnModel = p.int('learnModel');
-    if (learnModel === null || !(LEARN_MODELS as readonly number[]).includes(learnModel)) return ctx.fail('不支持的学习模式');
+    if (learnModel === null || !(LEARN_MODELS as readonly number[]).includes(learnModel)) return ctx.fail('不支持的学习模式', 500, []);
     let wordIds: string[];
     if (learnModel === 5) {
       const run = books.runWordIds(userId, lexiconId);
-      if (!run.ok) return ctx.fail(run.message);
+      if (!run.ok) return ctx.fail(run.message, 500, []);
       wordIds = run.value;
     } else {
-      if (!store.lexicon(lexiconId)) return ctx.fail('词库不存在');
+      if (!store.lexicon(lexiconId)) return ctx.fail('词库不存在', 500, []);
       wordIds = store.runWordIds(userId, lexiconId, learnModel as Exclude<LearnModel, 5>, p.text('trainFrom'));
     }
-    return ctx.ok(wordIds.map((id) => store.words.info(id)).filter((w) => w !== null));
+    // The busiest answer: assembled from each word's JSON text, built once, in the envelope's key order.
+    const parts: Buffer[] = [RUN_ANSWER_HEAD];
+    for (const id of wordIds) {
+      const json = store.words.infoJson(id);
+      if (!json) continue;
+      if (parts.length > 1) parts.push(COMMA);
+      parts.push(json);
+    }
+    parts.push(Buffer.from(`],"timestamp":${ctx.clock.now()}}`));
+    return reply.type('application/json; charset=utf-8').send(Buffer.concat(parts));
   });
 
   app.post(`${BASE}/recordUserLearnWordLog`, write, async (request) => {
@@ -68,10 +79,14 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
       userId, lexiconId, wordId, isCorrect, responseTime, wordAssessmentType, learnModel: learnModel as LearnModel,
       appPlatform: p.text('appPlatform'), appVersion: p.text('appVersion'),
     };
-    ctx.db.transaction(() => {
+    if (learnModel === 5) {
+      ctx.db.transaction(() => {
+        store.recordLog(log);
+        books.recordReview(userId, lexiconId, wordId, isCorrect);
+      })();
+    } else {
       store.recordLog(log);
-      if (learnModel === 5) books.recordReview(userId, lexiconId, wordId, isCorrect);
-    })();
+    }
     return ctx.ok(null);
   });
 
