@@ -209,6 +209,7 @@ function buildTheme(themeKey: ThemeColorKey, isDark: boolean): Theme {
         h5: title1,
         h4: title2,
         h3: title3,
+        button: { textTransform: 'none' },
       },
       components: {
         MuiTypography: {

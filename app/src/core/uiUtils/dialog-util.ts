@@ -1,3 +1,5 @@
+import { AppNavigator } from '../router/app-navigator';
+import type { StackNavigator } from '../router/stack-navigator';
 import { DialogStore } from './dialog-store';
 import { nextFrame } from './next-frame';
 
@@ -10,6 +12,14 @@ async function hostReady(): Promise<boolean> {
 }
 
 export const DialogUtil = {
+  /** The process-wide handle on the app's navigator, set once the root view has built it. */
+  navigatorKey: Object.freeze({
+    label: 'global_navigator',
+    get current(): StackNavigator | null {
+      return AppNavigator.current;
+    },
+  }),
+
   /** True only when closed with the confirm button; "取消" and the system back give false. */
   async confirm(message: string, title: string, { confirmText = '确定' }: { confirmText?: string } = {}): Promise<boolean> {
     if (!(await hostReady())) return false;

@@ -6,6 +6,14 @@ const LIGHT_BLUE = '#42A5F5';
 
 /** Message bars that any code can show without a page; the newest always replaces the one showing. */
 export const SnackBarUtil = {
+  /** The process-wide handle on the message-bar host; `mounted` once the root view has built it. */
+  messengerKey: Object.freeze({
+    label: 'global_scaffold_messenger',
+    get mounted(): boolean {
+      return SnackBarStore.hasHost();
+    },
+  }),
+
   error(message: string): void {
     SnackBarStore.show({ kind: 'error', message, title: '失败', background: RED, durationMs: 3000 });
   },
