@@ -69,6 +69,20 @@ describe('test controls when switched on', () => {
     expect(response.statusCode).toBe(400);
   });
 
+  it('reset brings the database back to the seed', async () => {
+    expect((await callApi(app, '/quillApi/user/deleteAccount', { id: 'u1002', userNo: 'LB1002' })).json.success).toBe(true);
+    expect((await callApi(app, '/quillApi/user/getUserInfo', { id: 'u1002' })).json.success).toBe(false);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await callApi(app, '/quillApi/user/getUserInfo', { id: 'u1002' })).json.success).toBe(true);
+  });
+
+  it('reset forgets accepted writes, so a test may send the same write again', async () => {
+    const request = signedRequest('/quillApi/user/deleteAccount', { id: 'u1002', userNo: 'LB1002' }, { timestamp: app.ctx.clock.now() });
+    expect((await app.inject(request)).statusCode).toBe(200);
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject(request)).statusCode).toBe(200);
+  });
+
   it('reset clears journal, failures and clock', async () => {
     await callApi(app, PROBE, {});
     await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: PROBE, kind: 'status', status: 503 } });
