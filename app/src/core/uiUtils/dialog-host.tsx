@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -140,6 +141,38 @@ function LoginReminderDialogView({ request, open }: ViewProps<'loginReminder'>) 
   );
 }
 
+function CustomModalView({ request, open }: ViewProps<'custom'>) {
+  const close = (result?: unknown) => DialogStore.close(request.id, result);
+  const onClose = () => {
+    if (request.dismissible) close(undefined);
+  };
+  if (request.presentation === 'bottomSheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={onClose}
+        slotProps={{
+          transition: transition(request.id),
+          paper: {
+            role: 'dialog',
+            sx: request.transparent
+              ? { backgroundColor: 'transparent', boxShadow: 'none', backgroundImage: 'none' }
+              : { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+          },
+        }}
+      >
+        {request.render(close)}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog open={open} onClose={onClose} slotProps={{ transition: transition(request.id) }}>
+      {request.render(close)}
+    </Dialog>
+  );
+}
+
 /** Shows the dialogs asked for through DialogUtil; mounted once by the root view. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(DialogStore.subscribe, () => DialogStore.dialogs, () => DialogStore.dialogs);
@@ -175,6 +208,8 @@ export function DialogHost() {
             return <InfoDialogView key={request.id} request={request} open={open} />;
           case 'loginReminder':
             return <LoginReminderDialogView key={request.id} request={request} open={open} />;
+          case 'custom':
+            return <CustomModalView key={request.id} request={request} open={open} />;
         }
       })}
     </>

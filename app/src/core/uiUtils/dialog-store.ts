@@ -1,7 +1,22 @@
+import type { ReactNode } from 'react';
+
+/** Closes a custom dialog or sheet, handing its result to whoever opened it. */
+export type CloseModal = (result?: unknown) => void;
+
 export type DialogRequest =
   | { readonly id: number; readonly kind: 'confirm'; readonly title: string; readonly message: string; readonly confirmText: string }
   | { readonly id: number; readonly kind: 'info'; readonly title: string; readonly lines: readonly string[]; readonly buttonText: string }
-  | { readonly id: number; readonly kind: 'loginReminder'; readonly message: string };
+  | { readonly id: number; readonly kind: 'loginReminder'; readonly message: string }
+  | {
+      readonly id: number;
+      readonly kind: 'custom';
+      readonly presentation: 'dialog' | 'bottomSheet';
+      readonly render: (close: CloseModal) => ReactNode;
+      /** Whether a tap outside closes it (the system back always does). */
+      readonly dismissible: boolean;
+      /** A sheet drawn on a transparent ground paints its own background. */
+      readonly transparent: boolean;
+    };
 
 export interface OpenDialog {
   readonly request: DialogRequest;
@@ -10,7 +25,7 @@ export interface OpenDialog {
 }
 
 type Listener = () => void;
-type Outcome = boolean | undefined;
+type Outcome = unknown;
 
 // What the dialog host shows: every dialog asked for, in the order of the calls, the last on top.
 let dialogs: readonly OpenDialog[] = [];

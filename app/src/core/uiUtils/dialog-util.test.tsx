@@ -17,8 +17,8 @@ function renderHost() {
   );
 }
 
-function backdropOf(dialog: HTMLElement): HTMLElement {
-  const backdrop = dialog.closest('.MuiDialog-root')?.querySelector('.MuiBackdrop-root');
+function backdropOf(inside: HTMLElement): HTMLElement {
+  const backdrop = inside.closest('.MuiModal-root')?.querySelector('.MuiBackdrop-root');
   if (!(backdrop instanceof HTMLElement)) throw new Error('no backdrop');
   return backdrop;
 }
@@ -194,5 +194,51 @@ describe('DialogUtil.showLoginReminder', () => {
     expect(getComputedStyle(backdropOf(dialog)).backgroundColor).toBe('rgba(0, 0, 0, 0.35)');
     fireEvent.click(backdropOf(dialog));
     await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('custom dialogs and bottom sheets', () => {
+  it.each([
+    ['a dialog', (render: Parameters<typeof DialogUtil.show>[0]) => DialogUtil.show<string>(render)],
+    ['a bottom sheet', (render: Parameters<typeof DialogUtil.show>[0]) => DialogUtil.showBottomSheet<string>(render)],
+  ])('%s shows its content and answers with the result it is closed with', async (_kind, open) => {
+    renderHost();
+    const result = open((close) => (
+      <div>
+        <p>选择分享方式</p>
+        <button onClick={() => close('other')}>其他</button>
+      </div>
+    ));
+    const modal = await screen.findByRole('dialog');
+    expect(within(modal).getByText('选择分享方式')).toBeInTheDocument();
+    await userEvent.click(within(modal).getByRole('button', { name: '其他' }));
+    await expect(result).resolves.toBe('other');
+    await waitFor(() => expect(screen.queryByText('选择分享方式')).toBeNull());
+  });
+
+  it.each([
+    ['a dialog', () => DialogUtil.show(() => <p>内容</p>)],
+    ['a bottom sheet', () => DialogUtil.showBottomSheet(() => <p>内容</p>)],
+  ])('%s closes on a tap outside and on the system back with no result', async (_kind, open) => {
+    renderHost();
+    const byTap = open();
+    fireEvent.click(backdropOf(await screen.findByText('内容')));
+    await expect(byTap).resolves.toBeUndefined();
+    const byBack = open();
+    await screen.findByText('内容');
+    act(() => {
+      BackDispatcher.handleBack();
+    });
+    await expect(byBack).resolves.toBeUndefined();
+  });
+
+  it('a sheet that is not dismissible stays open on a tap outside', async () => {
+    renderHost();
+    const result = DialogUtil.showBottomSheet((close) => <button onClick={() => close(1)}>取消</button>, { isDismissible: false });
+    const button = await screen.findByRole('button', { name: '取消' });
+    fireEvent.click(backdropOf(button));
+    expect((await settle(result)).value).toBe('pending');
+    await userEvent.click(button);
+    await expect(result).resolves.toBe(1);
   });
 });

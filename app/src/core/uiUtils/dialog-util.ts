@@ -1,6 +1,7 @@
 import { AppNavigator } from '../router/app-navigator';
 import type { StackNavigator } from '../router/stack-navigator';
-import { DialogStore } from './dialog-store';
+import type { ReactNode } from 'react';
+import { DialogStore, type CloseModal } from './dialog-store';
 import { nextFrame } from './next-frame';
 
 // Dialogs open from anywhere, with no page at hand, over the top page. Before the root view has
@@ -37,5 +38,23 @@ export const DialogUtil = {
   async showLoginReminder(message: string): Promise<void> {
     if (!(await hostReady())) return;
     await DialogStore.open({ kind: 'loginReminder', message });
+  },
+
+  /**
+   * Shows any content as a dialog over the top page; `render` receives the function that closes
+   * it with a result. Completes with that result, or undefined when closed otherwise.
+   */
+  async show<T = unknown>(render: (close: CloseModal) => ReactNode, { barrierDismissible = true }: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+    if (!(await hostReady())) return undefined;
+    return (await DialogStore.open({ kind: 'custom', presentation: 'dialog', render, dismissible: barrierDismissible, transparent: false })) as T | undefined;
+  },
+
+  /** As `show`, but as a modal sheet rising from the bottom edge. */
+  async showBottomSheet<T = unknown>(
+    render: (close: CloseModal) => ReactNode,
+    { isDismissible = true, transparent = false }: { isDismissible?: boolean; transparent?: boolean } = {},
+  ): Promise<T | undefined> {
+    if (!(await hostReady())) return undefined;
+    return (await DialogStore.open({ kind: 'custom', presentation: 'bottomSheet', render, dismissible: isDismissible, transparent })) as T | undefined;
   },
 };
