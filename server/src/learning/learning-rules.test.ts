@@ -366,3 +366,30 @@ describe('vocabulary-book runs', () => {
     expect(await run(5, 'today', bookId)).toEqual([b, a]);
   });
 });
+
+describe('learning preference', () => {
+  it('the daily quote follows the age group the learner saved', async () => {
+    const quotes = JSON.parse(readFileSync(new URL('../../data/quotes.json', import.meta.url), 'utf8')) as { ageGroup: string }[];
+    const counts = new Map<string, number>();
+    for (const q of quotes) counts.set(q.ageGroup, (counts.get(q.ageGroup) ?? 0) + 1);
+    // The group with the fewest quotes, so that an answer from all quotes would very likely show another group.
+    const group = [...counts].sort((a, b) => a[1] - b[1])[0][0];
+    await t.result('/quillApi/userLearningPreference/save', { userId: ACCOUNT, ageGroup: group, appTheme: 'blue', updateBy: ACCOUNT });
+    const history = await t.result<{ ageGroup: string }[]>(`/quillApi/dailyQuote/history?userId=${ACCOUNT}&days=10`, {});
+    expect(history.map((q) => q.ageGroup)).toEqual(history.map(() => group));
+    expect(history.length).toBe(10);
+  });
+
+  it.each([['an unknown age group', 'pensioner'], ['an over-long theme', 'other']])('a preference with %s is refused', async (what, ageGroup) => {
+    const appTheme = what.includes('theme') ? 'x'.repeat(65) : 'blue';
+    const r = await t.call('/quillApi/userLearningPreference/save', { userId: ACCOUNT, ageGroup, appTheme, updateBy: ACCOUNT });
+    expect(r.json.success).toBe(false);
+    expect(await t.result('/quillApi/userLearningPreference/get', { userId: ACCOUNT })).toBeNull();
+  });
+
+  it('an empty age group is saved as "other"', async () => {
+    await t.result('/quillApi/userLearningPreference/save', { userId: ACCOUNT, ageGroup: '', appTheme: 'blue', updateBy: ACCOUNT });
+    const p = await t.result<{ ageGroup: string; appTheme: string }>('/quillApi/userLearningPreference/get', { userId: ACCOUNT });
+    expect([p.ageGroup, p.appTheme]).toEqual(['other', 'blue']);
+  });
+});

@@ -27,6 +27,9 @@ export function registerUserLearningPreferenceRoutes(app: FastifyInstance, ctx: 
     updateBy: r.updateBy, updateTime: r.updateTime, sysOrgCode: null,
   });
 
+  // The daily quote follows the learner's age group.
+  ctx.lookups.ageGroup = (userId) => (find.get(userId) as PreferenceRow | undefined)?.ageGroup ?? null;
+
   app.post(`${BASE}/get`, async (request) => {
     const row = find.get(new RequestParams(request).text('userId')) as PreferenceRow | undefined;
     // None stored: success with no record, and the app asks the learner.
