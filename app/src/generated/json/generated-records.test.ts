@@ -21,6 +21,13 @@ import { $UserSelectedLexiconListEntityFromJson } from '../../features/lexicon/d
 import { $SystemRankListEntityFromJson } from '../../features/journey/data/entity/system-rank-list-entity';
 import { $UserRankDataEntityFromJson } from '../../features/journey/data/entity/user-rank-data-entity';
 import { $TodayLearnDataEntityFromJson } from '../../features/home/data/entity/today-learn-data-entity';
+import { $DailyQuoteHistoryEntityFromJson } from '../../features/home/data/entity/daily-quote-history-entity';
+import { $UserStudyDataEntityFromJson } from '../../features/journey/data/entity/user-study-data-entity';
+import { $ShareImageDataEntityFromJson } from '../../features/share/data/entity/share-image-data-entity';
+import { $UserLexcionLearnDataEntityFromJson } from '../../features/home/data/entity/user-lexcion-learn-data-entity';
+import { $UserStudyLexiconEntityFromJson } from '../../features/home/data/entity/user-study-lexicon-entity';
+import { $UserLearningPreferenceEntityFromJson } from '../../features/home/data/entity/user-learning-preference-entity';
+import { WordSearchSuggestRespResult } from '../../features/search/data/entity/word-search-suggest-resp-entity';
 import { $TinyWordJsonVersionRespEntityFromJson } from '../../features/search/data/entity/tiny-word-json-version-resp-entity';
 
 let printed: string[] = [];
@@ -324,5 +331,43 @@ describe('writers', () => {
     const e = read($TinyWordJsonVersionRespEntityFromJson, '{"result":{"id":"","jsonNumber":"17","jsonOss":"http://x/i.json"}}');
     expect(e.result.jsonNumber).toBe(17);
     expect(read($TinyWordJsonVersionRespEntityFromJson, '{"result":{"jsonNumber":"v17"}}').result.jsonNumber).toBe(0);
+  });
+});
+
+describe('answers of the other areas', () => {
+  const cases: [string, () => unknown, unknown][] = [
+    ['a speaker list without result has no voices', () => read($SpeakerListEntityFromJson, '{"success":true}').result, []],
+    ['a quote history without result is empty', () => read($DailyQuoteHistoryEntityFromJson, '{"success":true}').result, []],
+    ['study days sent as digits read as the number', () => read($UserStudyDataEntityFromJson, '{"result":{"totalStudyDays":"17"}}').result.totalStudyDays, 17],
+    ['a missing streak reads 0', () => read($UserStudyDataEntityFromJson, '{"result":{"totalStudyDays":3}}').result.consecutiveStudyDays, 0],
+    ['a share answer without todayWord draws an empty word', () => read($ShareImageDataEntityFromJson, '{"success":true,"result":{"todayWordsCount":5}}').result.todayWord, ''],
+    ['learn counts read from texts', () => {
+      const r = read($UserLexcionLearnDataEntityFromJson, '{"result":{"lexiconId":7,"todayLearnAmount":"0","historyLearnAmount":"12"}}').result;
+      return [r.lexiconId, r.todayLearnAmount, r.historyLearnAmount];
+    }, ['7', 0, 12]],
+    ['a current lexicon with an empty id reads normally', () => {
+      const r = read($UserStudyLexiconEntityFromJson, '{"success":true,"result":{"englishLexicons":{"id":"","wordCount":400},"learnedWordAmount":150}}').result;
+      return [r.englishLexicons.id, r.englishLexicons.wordCount, r.learnedWordAmount];
+    }, ['', 400, 150]],
+    ['a preference with result null leaves result unset', () => isSet(read($UserLearningPreferenceEntityFromJson, '{"success":true,"result":null}'), 'result'), false],
+    ['a user rank keeps object-valued levelPic2 and shipId as sent', () => {
+      const rank = read($UserRankDataEntityFromJson, '{"result":{"userRank":{"levelPic2":{"a":1},"shipId":[2],"level":"5"}}}').result.userRank;
+      return [rank.levelPic2, rank.toJson().shipId, rank.level];
+    }, [{ a: 1 }, [2], 5]],
+    ['a user type sent as the text 3 reads 3, a missing one 0', () => [
+      read($UserEntityFromJson, '{"result":{"userType":"3"}}').result.userType,
+      read($UserEntityFromJson, '{"result":{}}').result.userType,
+    ], [3, 0]],
+    ['a WeChat user without headimgurl has an empty picture', () => read($WeChatUserInfoRespEntityFromJson, '{"openid":"o","nickname":"微信用户"}').headimgurl, ''],
+    ['a suggestion built on the device writes empty phonetics and a null part of speech', () => {
+      const row = new WordSearchSuggestRespResult();
+      row.wordId = 'w';
+      row.word = 'go';
+      row.definition = '去';
+      return row.toJson();
+    }, { wordId: 'w', word: 'go', definition: '去', partOfSpeech: null, phoneticUk: '', phoneticUs: '' }],
+  ];
+  it.each(cases)('%s', (_, got, want) => {
+    expect(got()).toEqual(want);
   });
 });

@@ -8,6 +8,8 @@
 // A field without default is unset until assigned; reading it then raises UnsetFieldError, and
 // `isSet` tells whether it holds a value. Nested records are read through `jsonConvert`, which
 // finds the reader by the record's type name in the registry.
+// Records are class instances whose fields without default are accessors: copy one through its
+// writer and reader, never with object spread or structuredClone (which drop those fields).
 
 import { copyNumberNotes, isJsonObject, numberNoteAt, numberNotesOf, setNumberNote, type JsonObject, type JsonValue, type NumberNote } from './json-decoder';
 import { jsonConvert } from './json-convert';
