@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Clock } from '../utils/clock';
 import { AesUtil } from './aes-util';
 import { AppToken } from './app-token';
 import { DioUtilV2, RealNumber, type RequestParams } from './dio-util-v2';
@@ -187,6 +188,16 @@ describe('postParamsHeaderToken', () => {
     expect(Number(second.requestTimestamp) - Number(first.requestTimestamp)).toBe(5000);
     expect(second.requestSignature).toBe(nodeHmac(`${NOW + 5000}&id=1`));
     expect(second.requestSignature).not.toBe(first.requestSignature);
+  });
+
+  it('the app token reads the clock on its own, before the request timestamp', async () => {
+    let tick = NOW;
+    vi.spyOn(Clock, 'nowMsText').mockImplementation(() => String(tick++));
+    await DioUtilV2.postParamsHeaderToken('/quillApi/a', { id: 1 });
+    const headers = lastHeaders();
+    expect(nodeDecrypt(headers.appToken)).toBe(`${settings.tokenKey}_${NOW}`);
+    expect(headers.requestTimestamp).toBe(String(NOW + 1));
+    expect(headers.requestSignature).toBe(nodeHmac(`${NOW + 1}&id=1`));
   });
 
   it('a signing failure is printed and the request is still sent with an empty signature', async () => {
