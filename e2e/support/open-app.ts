@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { encodePreferenceSeed, type PreferenceValue } from '../../app/src/core/platform/preference-codec';
 import { findChromium } from './chromium-path';
+import { installStackProbe } from './enter-route';
 import { StandInServer } from './stand-in-server';
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -101,6 +102,7 @@ export function setupE2E(): E2E {
         const [k, v] = encodePreferenceSeed(key, value);
         seed[k] = v;
       }
+      await page.addInitScript(installStackProbe);
       // Seeds once per tab, so that a reload is a later start that keeps what the app stored.
       await page.addInitScript((items: Record<string, string>) => {
         if (sessionStorage.getItem('__e2e_seeded') === '1') return;
@@ -112,6 +114,8 @@ export function setupE2E(): E2E {
       const startAt = options.startAt ?? DEFAULT_START;
       await server!.setClock(startAt);
       await page.clock.install({ time: startAt });
+      // Time stands still until the test moves it (runFor, fastForward).
+      await page.clock.pauseAt(startAt);
       await page.goto(server!.url(options.path ?? '/'));
 
       return {
