@@ -50,6 +50,14 @@ async function startApp(storedTheme?: string) {
   return { container, navigator };
 }
 
+// jsdom delivers popstate a moment after history.back()
+async function browserBack() {
+  await act(async () => {
+    window.history.back();
+    await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
 function colourOf(name: string) {
   return getComputedStyle(screen.getByRole('button', { name })).backgroundColor;
 }
@@ -140,11 +148,11 @@ describe('MyApp', () => {
     });
     const answer = DialogUtil.confirm('确定要退出当前学习吗？', '提示');
     await screen.findByRole('dialog', { name: '提示' });
-    act(() => window.history.back());
+    await browserBack();
     await expect(answer).resolves.toBe(false);
     expect(navigator.entries.map((e) => e.location)).toEqual(['/', '/b']);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    act(() => window.history.back());
+    await browserBack();
     await waitFor(() => expect(navigator.entries.map((e) => e.location)).toEqual(['/']));
   });
 
