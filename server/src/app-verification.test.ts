@@ -119,6 +119,19 @@ describe('requests that pass the check', () => {
     expect(writes).toEqual([params]);
   });
 
+  it('accepts a real number written with its decimal digit, signed as "1.0"', async () => {
+    const headers = signedHeaders(undefined, { timestamp: now(), paramText: 'rate=1.0&userId=u1' });
+    const response = await app.inject({ method: 'POST', url: WRITE, headers: { ...headers, 'content-type': 'application/json' }, payload: '{"userId":"u1","rate":1.0}' });
+    expect(response.statusCode).toBe(200);
+    expect(writes).toEqual([{ userId: 'u1', rate: 1 }]);
+  });
+
+  it('refuses a real number signed as an integer', async () => {
+    const headers = signedHeaders(undefined, { timestamp: now(), paramText: 'rate=1' });
+    const response = await app.inject({ method: 'POST', url: WRITE, headers: { ...headers, 'content-type': 'application/json' }, payload: '{"rate":1.0}' });
+    expect(response.statusCode).toBe(401);
+  });
+
   it('lets the very same read through twice', async () => {
     const request = signedRequest(READ, { userId: 'u1001' }, { timestamp: now() });
     expect((await app.inject(request)).statusCode).toBe(200);

@@ -7,7 +7,7 @@ import { ServerClock } from './clock';
 import { loadConfig, type ServerConfig } from './config';
 import { createContext, type ServerContext } from './context';
 import { openDatabase, seedDataFrom } from './db/database';
-import { NO_BODY, ReplayGuard, SIGNED_HEADERS, verifySignedRequest } from './signing';
+import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
 import { failEnvelope } from './wire';
 import { registerCategoryRoutes } from './routes/category';
@@ -81,6 +81,9 @@ function pathOf(url: string): string {
 /** Marks a body that could not be parsed: such a request fails the check. */
 const UNREADABLE = Symbol('unreadable body');
 
+/** The keys written as real numbers in each parsed body (JSON.parse cannot tell 1.0 from 1). */
+const realKeysOf = new WeakMap<object, Set<string>>();
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const config = loadConfig(options.env ?? process.env, options.config);
   const clock = new ServerClock(config.timeZone);
@@ -108,7 +111,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const s = String(text);
     if (s === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(s));
+      const body = JSON.parse(s) as unknown;
+      if (typeof body === 'object' && body !== null && /[.eE]/.test(s)) {
+        const reals = realNumberKeys(s);
+        if (reals && reals.size > 0) realKeysOf.set(body, reals);
+      }
+      done(null, body);
     } catch {
       done(null, UNREADABLE);
     }
@@ -131,7 +139,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (!path.startsWith('/quillApi/') || request.method === 'OPTIONS') return;
     const now = clock.now();
     const body = request.body === undefined ? NO_BODY : request.body === UNREADABLE ? UNREADABLE : request.body;
-    const outcome = verifySignedRequest(config, config.freshnessWindowMs, { headers: request.headers, body, now });
+    const realKeys = typeof body === 'object' && body !== null ? realKeysOf.get(body) : undefined;
+    const outcome = verifySignedRequest(config, config.freshnessWindowMs, { headers: request.headers, body, realKeys, now });
     const accepted = outcome.ok
       && (!request.routeOptions.config?.write || ctx.replay.claim(path, outcome.timestamp, outcome.signature, now));
     if (!accepted) return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_BODY, ReplayGuard, decryptToken, parameterText } from './signing';
+import { NO_BODY, ReplayGuard, decryptToken, parameterText, realNumberKeys } from './signing';
 import { DEFAULT_SETTINGS } from './config';
 import { appToken } from './testing/signed-request';
 
@@ -72,5 +72,23 @@ describe('replay memory', () => {
     guard.claim('/p', String(t0 + WINDOW + 50), 'late', t0 + WINDOW + 50);
     // The 50 oldest have left the window; the other 50 and the new one remain.
     expect(guard.size).toBe(51);
+  });
+});
+
+describe('real numbers in the body', () => {
+  it.each([
+    ['a whole real', '{"a":1.0,"b":2}', { a: 1, b: 2 }, 'a=1.0&b=2'],
+    ['a real with digits', '{"r":2.50}', { r: 2.5 }, 'r=2.5'],
+    ['an exponent', '{"e":1e3,"f":-2.5E-1}', { e: 1000, f: -0.25 }, 'e=1000.0&f=-0.25'],
+    ['a dot inside a text only', '{"t":"1.0","n":3}', { t: '1.0', n: 3 }, 'n=3&t=1.0'],
+    ['a key with an escaped quote', '{"a\\"b":1.5,"c":1}', { 'a"b': 1.5, c: 1 }, 'a"b=1.5&c=1'],
+    ['a repeated key, the last one counting', '{"x":1.0,"x":2}', { x: 2 }, 'x=2'],
+  ])('signs %s as the app writes it', (_name, text, parsed, expected) => {
+    expect(JSON.parse(text)).toEqual(parsed);
+    expect(parameterText(JSON.parse(text), realNumberKeys(text) ?? undefined)).toBe(expected);
+  });
+
+  it.each(['[1.0]', '{"a":{"b":1.0}}', '{"a":1.0', 'x'])('finds no flat object in %s', (text) => {
+    expect(realNumberKeys(text)).toBeNull();
   });
 });

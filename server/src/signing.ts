@@ -18,18 +18,26 @@ export const NO_BODY = Symbol('no body');
  * (UTF-16 code units), joined by "&", nothing escaped. Null for a body that cannot have been signed
  * (not an object, or a nested value).
  */
-export function parameterText(body: unknown): string | null {
+export function parameterText(body: unknown, realKeys: ReadonlySet<string> = NO_KEYS): string | null {
   if (body === NO_BODY) return '{}';
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const entries = Object.entries(body as Record<string, unknown>);
   entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   const pairs: string[] = [];
   for (const [key, value] of entries) {
-    const text = valueText(value);
+    const text = realKeys.has(key) && typeof value === 'number' ? realText(value) : valueText(value);
     if (text === null) return null;
     pairs.push(`${key}=${text}`);
   }
   return pairs.join('&');
+}
+
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/** A real number as the app writes it: always with a decimal digit ("1.0"). */
+function realText(value: number): string | null {
+  if (!Number.isFinite(value)) return null;
+  return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
 function valueText(value: unknown): string | null {
@@ -38,16 +46,66 @@ function valueText(value: unknown): string | null {
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
-    // A JSON body cannot tell 1 from 1.0 once parsed; the app writes whole numbers as integers.
     return String(value);
   }
   return null;
+}
+
+/**
+ * The keys of a flat JSON object whose values are written as real numbers ("1.0", "2.5e3"): parsed,
+ * they look like any other number, but the app signs them in their real form. Null when the text is
+ * not a flat object (such a body fails the check anyway).
+ */
+export function realNumberKeys(text: string): Set<string> | null {
+  const keys = new Set<string>();
+  let i = 0;
+  const ws = () => { while (i < text.length && ' \t\n\r'.includes(text[i])) i++; };
+  const str = (): string | null => {
+    if (text[i] !== '"') return null;
+    const start = i++;
+    while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    if (i >= text.length) return null;
+    i++;
+    try {
+      return JSON.parse(text.slice(start, i)) as string;
+    } catch {
+      return null;
+    }
+  };
+  ws();
+  if (text[i++] !== '{') return null;
+  ws();
+  if (text[i] === '}') return keys;
+  for (;;) {
+    ws();
+    const key = str();
+    if (key === null) return null;
+    ws();
+    if (text[i++] !== ':') return null;
+    ws();
+    if (text[i] === '"') {
+      if (str() === null) return null;
+      keys.delete(key);
+    } else {
+      const m = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?|^(?:true|false|null)/.exec(text.slice(i, i + 400));
+      if (!m) return null;
+      if (m[1] !== undefined || m[2] !== undefined) keys.add(key);
+      else keys.delete(key);
+      i += m[0].length;
+    }
+    ws();
+    const c = text[i++];
+    if (c === '}') return keys;
+    if (c !== ',') return null;
+  }
 }
 
 export type VerifyInput = {
   headers: Record<string, string | string[] | undefined>;
   /** The parsed JSON body, or NO_BODY. */
   body: unknown;
+  /** Keys of the body whose numbers were written as reals. */
+  realKeys?: ReadonlySet<string>;
   now: number;
 };
 
@@ -73,7 +131,7 @@ export function verifySignedRequest(keys: SigningKeys, windowMs: number, input: 
 
   if (!STANDARD_BASE64.test(params)) return { ok: false, reason: 'params not base64' };
   const signedParams = Buffer.from(params, 'base64').toString('utf8');
-  const rebuilt = parameterText(input.body);
+  const rebuilt = parameterText(input.body, input.realKeys);
   if (rebuilt === null || rebuilt !== signedParams) return { ok: false, reason: 'params differ from body' };
 
   const expected = createHmac('sha256', Buffer.from(keys.signingKey, 'utf8')).update(`${timestamp}&${rebuilt}`, 'utf8').digest();

@@ -20,6 +20,8 @@ export interface SignOptions {
   aesKey?: string;
   aesIv?: string;
   appVersionBuild?: string;
+  /** The parameter text to sign instead of the one built from params (for bodies written by hand). */
+  paramText?: string;
 }
 
 const enc = (s: string) => utf8ToBytes(s);
@@ -48,7 +50,7 @@ export function appToken(tokenKey: string, ms: number, aesKey: string, aesIv: st
  */
 export function signedHeaders(params: Params | undefined, options: SignOptions = {}): Record<string, string> {
   const ts = options.timestamp ?? Date.now();
-  const paramText = params === undefined ? '{}' : appParameterText(params);
+  const paramText = options.paramText ?? (params === undefined ? '{}' : appParameterText(params));
   const signature = bytesToHex(hmac(sha256, enc(options.signingKey ?? DEFAULT_SETTINGS.SIGNING_KEY), enc(`${ts}&${paramText}`)));
   return {
     appToken: appToken(
