@@ -95,6 +95,16 @@ describe('the stack navigator', () => {
     await expect(answer).resolves.toBe('picked');
   });
 
+  it('answers the pusher with nothing when the page leaves through go instead of pop', async () => {
+    await setup('/a');
+    let answer: Promise<unknown> = Promise.resolve('never');
+    act(() => {
+      answer = AppNavigator.push('/b');
+    });
+    act(() => AppNavigator.go('/main'));
+    await expect(answer).resolves.toBeUndefined();
+  });
+
   it('go replaces the whole stack and drops the pages that were in it', async () => {
     const { navigator } = await setup('/a');
     await userEvent.type(visibleNote(), 'lost');
