@@ -23,7 +23,8 @@
 // - userInfoTextToStore / readStoredUserInfo (entity/user-info-storage): "user_info" without
 //   result.password, read back with the same reader.
 // - registeredRecordTypes() (json-convert-content): every generated record class with its field
-//   table, in registry order (e.g. for emitting complete records).
+//   table, in registry order (e.g. for emitting complete records); findShapeProblems(X, json)
+//   (wire-shape) lists what keeps an answer from being a complete record of type X.
 
 import { isJsonObject, type NumberNote } from './json-decoder';
 import { isReal, textForm } from './json-text-form';
