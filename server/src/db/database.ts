@@ -29,12 +29,19 @@ export function openDatabase(path: string, data: SeedData, migrations: readonly 
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  applyMigrations(db, migrations);
-  if (!isSeeded(db)) seed(db, data);
+  const applied = applyMigrations(db, migrations);
+  if (!isSeeded(db)) {
+    seed(db, data);
+  } else if (applied > 0) {
+    // Tables added since the seeding would stay empty: start again from the seed.
+    process.stderr.write(`The database schema changed (${applied} new steps): ${path} was reset to the seed data.\n`);
+    resetToSeed(db, data);
+  }
   return db;
 }
 
-export function applyMigrations(db: Database, migrations: readonly Migration[]): void {
+/** Applies the steps not applied yet, in order; answers how many it applied. */
+export function applyMigrations(db: Database, migrations: readonly Migration[]): number {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
   const ids = new Set<string>();
   for (const m of migrations) {
@@ -43,13 +50,16 @@ export function applyMigrations(db: Database, migrations: readonly Migration[]):
   }
   const applied = new Set((db.prepare('SELECT id FROM schema_migrations').all() as { id: string }[]).map((r) => r.id));
   const mark = db.prepare('INSERT INTO schema_migrations (id, applied_at) VALUES (?, ?)');
+  let count = 0;
   for (const m of migrations) {
     if (applied.has(m.id)) continue;
     db.transaction(() => {
       db.exec(m.sql);
       mark.run(m.id, Date.now());
     })();
+    count += 1;
   }
+  return count;
 }
 
 function isSeeded(db: Database): boolean {
