@@ -99,6 +99,11 @@ describe('the guest', () => {
     expect(counts).toEqual({ lexiconId: STARTER.id, todayLearnAmount: 0, historyLearnAmount: 0 });
   });
 
+  it('plays the pair game with as many of the first words as it asks for', async () => {
+    const words = await t.result<{ word: { id: string } }[]>('/quillApi/xxl/pair/getWordList', { userId: GUEST, lexiconId: STARTER.id, wordAmount: 20, type: 'today' });
+    expect(words.map((w) => w.word.id)).toEqual(STARTER.wordIds.slice(0, 20));
+  });
+
   it('has no books and no pair records', async () => {
     expect(await t.result('/quillApi/userVocabularyBooks/getUserVocabularyBooks', { userId: GUEST })).toEqual([]);
     const page = await t.result<{ records: unknown[]; total: number }>('/quillApi/xxl/pair/pageRecords', { userId: GUEST, pageIndex: 1 });

@@ -285,6 +285,8 @@ export class LearningStore {
 
   /** The words of today's ("today") or earlier ("history") learning, as the pair game takes them. */
   practiceWordIds(userId: string, lexiconId: string, trainFrom: string, amount: number): string[] {
+    // The guest's game is the demonstration lexicon's first words, as many as asked for.
+    if (isGuest(userId)) return this.lexiconWordIds(lexiconId).slice(0, amount);
     return this.runWordIds(userId, lexiconId, 4, trainFrom).slice(0, amount);
   }
 
