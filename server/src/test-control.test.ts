@@ -28,6 +28,12 @@ describe('test controls when switched on', () => {
     expect((await app.inject({ method: 'GET', url: '/__test/journal' })).json()).toEqual([]);
   });
 
+  it('journals a body that is not JSON with the body key still present', async () => {
+    await app.inject({ method: 'POST', url: PROBE, headers: { 'content-type': 'application/json' }, payload: '{"a":' });
+    const [entry] = (await app.inject({ method: 'GET', url: `/__test/journal?path=${PROBE}` })).json();
+    expect(entry).toHaveProperty('body', null);
+  });
+
   it('sets and releases the server clock', async () => {
     const at = Date.UTC(2026, 2, 3, 4, 5, 6);
     await app.inject({ method: 'POST', url: '/__test/clock', payload: { now: at } });

@@ -65,7 +65,8 @@ export function installTestHooks(app: FastifyInstance, ctx: ServerContext, state
       path,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
-      body: request.body === undefined ? null : request.body,
+      // A body that could not be read as JSON is journaled as null.
+      body: request.body === undefined || typeof request.body === 'symbol' ? null : request.body,
       at: ctx.clock.now(),
     });
     const rule = state.failures.get(path);
