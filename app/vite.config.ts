@@ -9,5 +9,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: { outDir: 'dist', sourcemap: false },
+  // The manifest lets scripts/measure-perf.mjs find the chunks a first visit loads.
+  build: { outDir: 'dist', sourcemap: false, manifest: true },
 });

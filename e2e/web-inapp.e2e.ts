@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { appLocation } from './support/app-location';
+import { enterRoute } from './support/enter-route';
+import { setupE2E, type OpenedApp } from './support/open-app';
+
+const e2e = setupE2E();
+
+async function started(): Promise<OpenedApp> {
+  const app = await e2e.open({ agreed: true });
+  await expect.poll(() => app.page.getByRole('heading', { name: 'Lirabel' }).isVisible()).toBe(true);
+  return app;
+}
+
+describe('the in-app web page', () => {
+  it('an address that cannot be reached takes the overlay down and shows "页面加载失败"', async () => {
+    const { page } = await started();
+    // port 9 on loopback: nothing listens there
+    await enterRoute(page, '/web-inapp', { url: 'http://127.0.0.1:9/agreement.html', title: '用户协议' });
+    await expect.poll(() => page.getByText('页面加载失败').isVisible()).toBe(true);
+    expect(await page.getByText('加载中...').count()).toBe(0);
+    expect(appLocation(page)).toBe('/web-inapp');
+  });
+
+  it('without a title shows "网页"; without an address shows only "缺少必要参数：url"', async () => {
+    const { page, server } = await started();
+    await enterRoute(page, '/web-inapp', { url: server.url('/app/quillMere/html/QuillmoorUserAgree.html') });
+    await expect.poll(() => page.getByRole('heading', { name: '网页', exact: true }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: '返回' }).click();
+    await enterRoute(page, '/web-inapp', { url: '', title: '用户协议' });
+    await expect.poll(() => page.getByText('缺少必要参数：url', { exact: true }).isVisible()).toBe(true);
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
+  it('closing the page while it still loads takes the loading overlay down with it', async () => {
+    const { page, server } = await started();
+    const slow = server.url('/app/quillMere/html/slow.html');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(slow, async (route) => {
+      await held;
+      await route.fulfill({ contentType: 'text/html', body: '<h1>slow</h1>' }).catch(() => undefined);
+    });
+    await enterRoute(page, '/web-inapp', { url: slow, title: '慢' });
+    await expect.poll(() => page.getByText('加载中...').isVisible()).toBe(true);
+    // the overlay is modal, so the way out is the system's back action
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => appLocation(page)).toBe('/');
+    await expect.poll(() => page.getByText('加载中...').count()).toBe(0);
+    release();
+  });
+
+  it('a framed page can run scripts but can neither navigate the app nor read its storage', async () => {
+    const { page, server } = await started();
+    const hostile = server.url('/app/quillMere/html/hostile.html');
+    await page.route(hostile, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta charset="utf-8"><body><p id="out">running</p><script>
+          try { top.location.href = 'about:blank#taken'; } catch (e) {}
+          let storage;
+          try { storage = String(window.parent.localStorage.length); } catch (e) { storage = 'denied'; }
+          document.getElementById('out').textContent = 'storage:' + storage;
+        </script></body>`,
+      }),
+    );
+    await enterRoute(page, '/web-inapp', { url: hostile, title: '外部页面' });
+    await expect.poll(() => page.frameLocator('iframe').getByText('storage:denied').isVisible()).toBe(true);
+    expect(new URL(page.url()).origin).toBe(server.origin);
+    expect(appLocation(page)).toBe('/web-inapp');
+    expect(await page.getByRole('heading', { name: '外部页面' }).isVisible()).toBe(true);
+  });
+});
