@@ -5,6 +5,21 @@ import { ApiResponse } from '../../../app/src/entity/api-response';
 import { DailyLearnDataEntity } from '../../../app/src/features/learning_statistics/data/entity/daily-learn-data-entity';
 import { VocabularyBookEntity } from '../../../app/src/features/vocabulary_books/data/entity/vocabulary-book-entity';
 import { VocabularyWordEntity } from '../../../app/src/features/vocabulary_books/data/entity/vocabulary-word-entity';
+import { WordInfoEntity } from '../../../app/src/features/word_info/data/entity/word-info-entity';
+import { EnglishCategoryEntity, EnglishCategoryResultLexicons } from '../../../app/src/features/lexicon/data/entity/english-category-entity';
+import { EnglishBasicWordListEntity } from '../../../app/src/features/lexicon/data/entity/english-basic-word-list-entity';
+import { UserLexiconStudyStatusEntity } from '../../../app/src/features/lexicon/data/entity/user-lexicon-study-status-entity';
+import { UserSelectedLexiconListEntity } from '../../../app/src/features/lexicon/data/entity/user-selected-lexicon-list-entity';
+import { UserStudyLexiconEntity } from '../../../app/src/features/home/data/entity/user-study-lexicon-entity';
+import { TodayLearnDataEntity } from '../../../app/src/features/home/data/entity/today-learn-data-entity';
+import { UserLexcionLearnDataEntity } from '../../../app/src/features/home/data/entity/user-lexcion-learn-data-entity';
+import { UserLearningPreferenceEntity } from '../../../app/src/features/home/data/entity/user-learning-preference-entity';
+import { UserRankDataEntity } from '../../../app/src/features/journey/data/entity/user-rank-data-entity';
+import { UserStudyDataEntity } from '../../../app/src/features/journey/data/entity/user-study-data-entity';
+import { SystemRankListEntity } from '../../../app/src/features/journey/data/entity/system-rank-list-entity';
+import { ShareImageDataEntity } from '../../../app/src/features/share/data/entity/share-image-data-entity';
+import { PageXxlRecordsEntity } from '../../../app/src/features/xxl_pair/data/entity/page-xxl-records-entity';
+import { XxlWordsEntity } from '../../../app/src/features/xxl_pair/data/entity/xxl-words-entity';
 import type { Params } from '../testing/signed-request';
 import { ACCOUNT, GUEST, learningApp, type LearningApp } from './testing/learning-app';
 
@@ -29,8 +44,49 @@ beforeAll(async () => {
   await t.result('/quillApi/userVocabularyBooks/addWordToUserVocabularyBook', { userId: ACCOUNT, bookId: 'default', wordId: firstWord, word: 'w' });
   await t.result('/quillApi/userVocabularyBooks/createUserVocabularyBook', { userId: ACCOUNT, bookName: '旅行', brief: null });
   bookId = (await t.result<{ id: string }[]>('/quillApi/userVocabularyBooks/getUserVocabularyBooks', { userId: ACCOUNT }))[0].id;
+  await t.result('/quillApi/xxl/pair/recordXXLLog', {
+    userId: ACCOUNT, lexiconId: LEXICON, usedTime: 75, wordAmount: 5, rightAmount: 5, wrongAmount: 2, appVersion: '1.0.0_1', appPlatform: 'huawei_app',
+  });
+  await t.result('/quillApi/userLearningPreference/save', { userId: ACCOUNT, ageGroup: 'high_school', appTheme: 'green', updateBy: ACCOUNT });
 });
 afterAll(() => t.close());
+
+interface Reader { fromJson(json: unknown): { toJson(): unknown } }
+
+// A reader writes back exactly what it read only when every key is one it knows, in its order, with a value of its kind.
+const generated: [string, string, () => Params | undefined, Reader][] = [
+  ['catalogue', '/quillApi/category/getAllCategoryData', () => undefined, EnglishCategoryEntity],
+  ['lexicon word list', '/quillApi/lexiconWords/getWordListByLexiconId', () => ({ lexiconId: LEXICON }), EnglishBasicWordListEntity],
+  ['learning run', '/quillApi/userLexicon/getUserLexiconWordToLearnList', () => ({ userId: ACCOUNT, lexiconId: LEXICON, learnModel: 4, trainFrom: 'today' }), WordInfoEntity],
+  ['book run', '/quillApi/userLexicon/getUserLexiconWordToLearnList', () => ({ userId: ACCOUNT, lexiconId: 'default', learnModel: 5, trainFrom: 'today' }), WordInfoEntity],
+  ['study status', '/quillApi/userLexicon/getUserAndLexiconStatus', () => ({ userId: ACCOUNT, lexiconId: LEXICON }), UserLexiconStudyStatusEntity],
+  ['study status without a study', '/quillApi/userLexicon/getUserAndLexiconStatus', () => ({ userId: ACCOUNT, lexiconId: 'lx-cet6' }), UserLexiconStudyStatusEntity],
+  ['selected lexicons', '/quillApi/userLexicon/getUserSelectedLexiconList', () => ({ userId: ACCOUNT }), UserSelectedLexiconListEntity],
+  ['current lexicon', '/quillApi/userLexicon/getUserLexicon', () => ({ userId: ACCOUNT }), UserStudyLexiconEntity],
+  ['no current lexicon', '/quillApi/userLexicon/getUserLexicon', () => ({ userId: 'u1002' }), UserStudyLexiconEntity],
+  ["today's task", '/quillApi/userLexicon/getUserTodayLearnData', () => ({ userId: ACCOUNT, lexiconId: LEXICON }), TodayLearnDataEntity],
+  ['learn counts', '/quillApi/userLearnData/getUserLearnLexiconData', () => ({ userId: ACCOUNT, lexiconId: LEXICON }), UserLexcionLearnDataEntity],
+  ['share data', '/quillApi/userLearnData/getShareData', () => ({ userId: ACCOUNT }), ShareImageDataEntity],
+  ['rank', '/quillApi/userRank/getUserRank', () => ({ id: ACCOUNT }), UserRankDataEntity],
+  ['study data', '/quillApi/userRank/getUserStudyData', () => ({ id: ACCOUNT }), UserStudyDataEntity],
+  ['rank ladder', '/quillApi/userRank/getSystemRanksList', () => ({ id: ACCOUNT }), SystemRankListEntity],
+  ['pair words', '/quillApi/xxl/pair/getWordList', () => ({ userId: ACCOUNT, lexiconId: LEXICON, wordAmount: 10, type: 'today' }), XxlWordsEntity],
+  ['pair records', '/quillApi/xxl/pair/pageRecords', () => ({ userId: ACCOUNT, pageIndex: 1 }), PageXxlRecordsEntity],
+  ['learning preference', '/quillApi/userLearningPreference/get', () => ({ userId: ACCOUNT }), UserLearningPreferenceEntity],
+];
+
+describe("learning answers read by the app's generated readers", () => {
+  it.each(generated)('the %s answer comes back unchanged from its reader', async (_name, path, params, reader) => {
+    const decoded = decodeJson((await t.call(path, params())).text) as Record<string, unknown>;
+    expect(decoded.success).toBe(true);
+    expect(reader.fromJson(decoded).toJson()).toEqual(decoded);
+  });
+
+  it('the lexicon information alone reads with the catalogue\'s lexicon reader', async () => {
+    const decoded = decodeJson((await t.call('/quillApi/lexiconWords/getLexiconInfo', { id: LEXICON })).text) as { result: unknown };
+    expect(EnglishCategoryResultLexicons.fromJson(decoded.result).toJson()).toEqual(decoded.result);
+  });
+});
 
 describe("learning answers read by the app's strict readers", () => {
   it("the month's days read with their dates and amounts", async () => {
