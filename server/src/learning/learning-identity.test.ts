@@ -61,6 +61,13 @@ describe('writes that need an account', () => {
     expect([r.json.success, r.json.code]).toEqual([false, 20003]);
   });
 
+  it.each(accountWrites)('%s answers code 20003 for a deleted account', async (path, params) => {
+    const deleted = await t.call('/quillApi/user/deleteAccount', { id: OTHER_ACCOUNT, userNo: 'LB1002' });
+    expect(deleted.json.success).toBe(true);
+    const r = await t.call(path, params(OTHER_ACCOUNT));
+    expect([r.json.success, r.json.code]).toEqual([false, 20003]);
+  });
+
   it.each(accountWrites)('%s succeeds for the account', async (path, params) => {
     const r = await t.call(path, params(ACCOUNT));
     expect([r.json.success, r.json.code, r.json.message]).toEqual([true, 200, '']);
