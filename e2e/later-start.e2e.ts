@@ -17,14 +17,13 @@ describe('a later start', () => {
   });
 
   it('after agreeing once, a restart skips the agreement page', async () => {
-    const { page, clock } = await e2e.open();
+    const { page, clock, restart } = await e2e.open();
     await clock.runFor(6500);
     await expect.poll(() => appLocation(page)).toBe('/user-privacy-agreement');
     await page.getByRole('button', { name: '同意，继续使用应用' }).click();
     await expect.poll(() => appLocation(page)).toBe('/main');
 
-    await page.reload();
-    await expect.poll(() => page.getByRole('heading', { name: 'Lirabel' }).isVisible()).toBe(true);
+    await restart();
     expect(appLocation(page)).toBe('/');
     await clock.runFor(6500);
     await expect.poll(() => appLocation(page)).toBe('/main');

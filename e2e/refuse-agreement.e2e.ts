@@ -6,7 +6,7 @@ const e2e = setupE2E();
 
 describe('refusing the agreement', () => {
   it('closes the app, stores nothing, and the next start shows the agreement page again', async () => {
-    const { page, clock, storedPreferences, console: lines } = await e2e.open();
+    const { page, clock, storedPreferences, console: lines, restart } = await e2e.open();
     await clock.runFor(6500);
     await expect.poll(() => appLocation(page)).toBe('/user-privacy-agreement');
     const before = await storedPreferences();
@@ -18,7 +18,7 @@ describe('refusing the agreement', () => {
     expect(before.agree_user_agreement).toBeUndefined();
     expect(lines).not.toContain('!!!!!!!!!!! business init start');
 
-    await page.reload();
+    await restart();
     await clock.runFor(6500);
     await expect.poll(() => appLocation(page)).toBe('/user-privacy-agreement');
     expect(await page.getByRole('button', { name: '同意，继续使用应用' }).isVisible()).toBe(true);

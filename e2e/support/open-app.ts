@@ -28,7 +28,7 @@ export interface OpenOptions {
   rawStorage?: Record<string, string>;
   /** The browser's and the server's clock (epoch ms); the browser clock only moves when the test moves it. */
   startAt?: number;
-  /** Path opened; "/" by default. */
+  /** Path opened; the app at "/" by default, which is ready once the splash shows. */
   path?: string;
 }
 
@@ -39,6 +39,8 @@ export interface OpenedApp {
   server: StandInServer;
   /** Every console line the page printed so far. */
   console: string[];
+  /** Starts the app again in the same tab (a later start: what the app stored is kept) and waits for the splash. */
+  restart(): Promise<void>;
   /** The preferences as the app's store holds them (JSON texts by key). */
   storedPreferences(): Promise<Record<string, string>>;
 }
@@ -117,6 +119,9 @@ export function setupE2E(): E2E {
       // Time stands still until the test moves it (runFor, fastForward).
       await page.clock.pauseAt(startAt);
       await page.goto(server!.url(options.path ?? '/'));
+      // The app starts after the page's load event (its start-up awaits the preference store);
+      // the splash must be up before a test moves the clock, or its timers would start too late.
+      if (options.path === undefined) await page.getByRole('heading', { name: 'Lirabel' }).waitFor();
 
       return {
         page,
@@ -124,6 +129,10 @@ export function setupE2E(): E2E {
         clock: page.clock,
         server: server!,
         console: lines,
+        restart: async () => {
+          await page.reload();
+          await page.getByRole('heading', { name: 'Lirabel' }).waitFor();
+        },
         storedPreferences: () =>
           page.evaluate(() => {
             const out: Record<string, string> = {};
