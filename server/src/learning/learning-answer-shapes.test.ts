@@ -6,6 +6,7 @@ import type { Params } from '../testing/signed-request';
 const LEXICON = 'lx-starter';
 let t: LearningApp;
 let bookId = '';
+let firstWordId = '';
 
 beforeAll(async () => {
   t = await learningApp();
@@ -14,6 +15,7 @@ beforeAll(async () => {
   await t.result('/quillApi/userLexicon/handleUserLexiconStudyStatus', { userId: ACCOUNT, lexiconId: LEXICON, studyStatus: 1, dailyGoal: 10 });
   const words = await t.result<{ word: { id: string } }[]>('/quillApi/userLexicon/getUserLexiconWordToLearnList',
     { userId: ACCOUNT, lexiconId: LEXICON, learnModel: 1, trainFrom: 'today' });
+  firstWordId = words[0].word.id;
   for (const [i, w] of words.slice(0, 3).entries()) {
     await t.result('/quillApi/userLexicon/recordUserLearnWordLog', {
       userId: ACCOUNT, lexiconId: LEXICON, wordId: w.word.id, isCorrect: i !== 1, responseTime: 3, wordAssessmentType: 1,
@@ -68,6 +70,22 @@ describe('every learning answer carries the full envelope and complete records',
     expect(answer.status).toBe(200);
     expect(answer.text).not.toContain('password');
     expect(envelopeProblems(answer.body, kind)).toEqual([]);
+  });
+
+  // Writes whose answers the app reads only for success, message and code.
+  it.each<[string, () => Params]>([
+    ['/quillApi/userLexicon/recordUserLearnWordLog', () => ({
+      userId: ACCOUNT, lexiconId: LEXICON, wordId: firstWordId, isCorrect: true, responseTime: 1, wordAssessmentType: 1, learnModel: 4,
+      appPlatform: 'huawei_app', appVersion: '1.0.0_1' })],
+    ['/quillApi/userLexicon/updateUserLexiconDailyGoal', () => ({ userId: ACCOUNT, lexiconId: LEXICON, dailyGoal: 15 })],
+    ['/quillApi/userVocabularyBooks/setReviewCountByPerStudy', () => ({ id: bookId, userId: ACCOUNT, reviewCount: 12 })],
+    ['/quillApi/userVocabularyBooks/setBookToDefault', () => ({ id: bookId, userId: ACCOUNT })],
+    ['/quillApi/xxl/pair/recordXXLLog', () => ({
+      userId: ACCOUNT, lexiconId: LEXICON, usedTime: 5, wordAmount: 5, rightAmount: 5, wrongAmount: 0, appVersion: '1', appPlatform: 'huawei_app' })],
+    ['/quillApi/userStudySetting/saveUserStudySetting', () => ({ userId: ACCOUNT, studyKey: 'k', studyValue: 'v', appVersion: '1', appPlatform: 'huawei_app' })],
+  ])('the write %s answers the full success envelope', async (path, params) => {
+    const answer = await t.call(path, params());
+    expect(envelopeProblems(answer.body, 'u')).toEqual([]);
   });
 
   it('lists that the data fills are not empty, so the shapes above were checked on real records', async () => {
