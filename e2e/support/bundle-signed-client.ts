@@ -5,13 +5,24 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const appDir = fileURLToPath(new URL('../../app/', import.meta.url));
 const artifacts = fileURLToPath(new URL('../.artifacts/', import.meta.url));
 
+export interface BrowserBundle {
+  /** The entry module, relative to e2e/support. */
+  entry: string;
+  /** Folder under e2e/.artifacts. */
+  name: string;
+  /** API base address baked in; the page's own origin when absent. */
+  apiBaseUrl?: string;
+}
+
 /**
- * Bundles the app's signed client for the browser (the development build settings, API base
- * address `apiBaseUrl`) and answers the script's text. Exposes `window.lirabelSignedClient`.
+ * Bundles app modules for the browser as one classic script, with the app's development build
+ * settings, and answers the script's text.
  */
-export async function bundleSignedClient(apiBaseUrl: string, name: string): Promise<string> {
-  // Vite belongs to the app workspace.
-  const vite = (await import(pathToFileURL(join(appDir, 'node_modules/vite/dist/node/index.js')).href)) as typeof import('../../app/node_modules/vite/dist/node/index.js');
+export async function bundleForBrowser({ entry, name, apiBaseUrl = '' }: BrowserBundle): Promise<string> {
+  // Vite and its React plugin belong to the app workspace.
+  const fromApp = (path: string) => import(pathToFileURL(join(appDir, 'node_modules', path)).href);
+  const vite = (await fromApp('vite/dist/node/index.js')) as typeof import('../../app/node_modules/vite/dist/node/index.js');
+  const react = ((await fromApp('@vitejs/plugin-react/dist/index.js')) as { default: () => unknown }).default;
   const pkg = JSON.parse(readFileSync(join(appDir, 'package.json'), 'utf8')) as { version: string };
   const outDir = join(artifacts, name);
   mkdirSync(outDir, { recursive: true });
@@ -21,6 +32,7 @@ export async function bundleSignedClient(apiBaseUrl: string, name: string): Prom
     envDir: appDir,
     mode: 'development',
     logLevel: 'warn',
+    plugins: [react() as never],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl),
@@ -33,12 +45,17 @@ export async function bundleSignedClient(apiBaseUrl: string, name: string): Prom
       // The bundle is a build product, not source to lint.
       rolldownOptions: { output: { banner: '/* eslint-disable */' } },
       lib: {
-        entry: fileURLToPath(new URL('./signed-client-entry.ts', import.meta.url)),
+        entry: fileURLToPath(new URL(entry, import.meta.url)),
         formats: ['iife'],
-        name: 'LirabelSignedClientBundle',
-        fileName: () => 'signed-client.js',
+        name: `Lirabel_${name.replace(/\W/g, '_')}`,
+        fileName: () => 'bundle.js',
       },
     },
   });
-  return readFileSync(join(outDir, 'signed-client.js'), 'utf8');
+  return readFileSync(join(outDir, 'bundle.js'), 'utf8');
+}
+
+/** The app's signed client as a script exposing `window.lirabelSignedClient`, posting to `apiBaseUrl`. */
+export function bundleSignedClient(apiBaseUrl: string, name: string): Promise<string> {
+  return bundleForBrowser({ entry: './signed-client-entry.ts', name, apiBaseUrl });
 }
