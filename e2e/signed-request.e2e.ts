@@ -7,7 +7,7 @@ import type { ProbeAnswer } from './support/signed-client-entry';
 const e2e = setupE2E();
 const PATH = '/quillApi/category/getAllCategoryData';
 // Chinese text, the separators of the signed text inside values, and an absent value.
-const PARAMS = { word: '苹果 apple', query: 'a=b&c=d', empty: '', none: null, count: 3 };
+const PARAMS = { word: '苹果 apple', query: 'a=b&c=d', empty: '', none: null, unset: undefined, count: 3 };
 
 function signedPost(page: Page): Promise<ProbeAnswer> {
   return page.evaluate(
@@ -33,10 +33,11 @@ describe('a signed request from the browser', () => {
 
     const journal = await e2e.server.journal(PATH);
     expect(journal).toHaveLength(1);
-    expect(journal[0].body).toEqual(PARAMS);
+    // absent values travel as JSON null
+    expect(journal[0].body).toStrictEqual({ word: '苹果 apple', query: 'a=b&c=d', empty: '', none: null, unset: null, count: 3 });
     // The signed parameter text travels as Base64 of its UTF-8 bytes: sorted keys, nothing escaped, "null" for the absent value.
     const text = Buffer.from(String(journal[0].headers.requestparams), 'base64').toString('utf8');
-    expect(text).toBe('count=3&empty=&none=null&query=a=b&c=d&word=苹果 apple');
+    expect(text).toBe('count=3&empty=&none=null&query=a=b&c=d&unset=null&word=苹果 apple');
     expect(journal[0].headers.requestsignature).toMatch(/^[0-9a-f]{64}$/);
   });
 
