@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 /** Installs the hook; must run before the app's first script (an init script). */
 export function installStackProbe(): void {
+  if (window !== window.top) return;
   const w = window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown; __e2eRoots?: Set<unknown> };
   w.__e2eRoots = new Set();
   let next = 1;

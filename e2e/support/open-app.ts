@@ -59,6 +59,7 @@ export function setupE2E(): E2E {
   let server: StandInServer | null = null;
   let browser: Browser | null = null;
   const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
 
   beforeAll(async () => {
     const executablePath = findChromium();
@@ -74,6 +75,9 @@ export function setupE2E(): E2E {
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    // An uncaught error in the app fails the test that caused it, whatever the test checked.
+    const errors = pageErrors.splice(0);
+    if (errors.length > 0) throw new Error(`the app raised uncaught errors:\n${errors.join('\n')}`);
   });
 
   const e2e: E2E = {
@@ -96,10 +100,16 @@ export function setupE2E(): E2E {
       const page = await context.newPage();
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
-      page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+      page.on('pageerror', (e) => {
+        lines.push(`pageerror: ${e.message}`);
+        pageErrors.push(e.stack ?? e.message);
+      });
 
       const seed: Record<string, string> = { ...options.rawStorage };
-      if (options.agreed) Object.assign(seed, Object.fromEntries([encodePreferenceSeed('agree_user_agreement', '1')]));
+      if (options.agreed) {
+        const [k, v] = encodePreferenceSeed('agree_user_agreement', '1');
+        seed[k] = v;
+      }
       for (const [key, value] of Object.entries(options.preferences ?? {})) {
         const [k, v] = encodePreferenceSeed(key, value);
         seed[k] = v;
@@ -107,6 +117,8 @@ export function setupE2E(): E2E {
       await page.addInitScript(installStackProbe);
       // Seeds once per tab, so that a reload is a later start that keeps what the app stored.
       await page.addInitScript((items: Record<string, string>) => {
+        // Init scripts run in every frame; only the app's own page is seeded.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('__e2e_seeded') === '1') return;
         sessionStorage.setItem('__e2e_seeded', '1');
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
