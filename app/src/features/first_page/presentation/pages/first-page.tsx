@@ -63,7 +63,7 @@ export function FirstPage() {
     >
       <Box
         data-part="splash-logo"
-        sx={{ width: 140, height: 140, borderRadius: '32px', bgcolor: '#FFFFFF', boxShadow: `0 12px 32px ${alpha(primary, 0.2)}`, overflow: 'hidden' }}
+        sx={{ width: 140, height: 140, borderRadius: '30px', bgcolor: '#FFFFFF', boxShadow: `0 12px 32px ${alpha(primary, 0.2)}`, overflow: 'hidden' }}
         style={{ transform: `scale(${logoScale})` }}
       >
         <img src={AppAssets.url(AppAssets.launcherIcon)} alt="Lirabel" width={140} height={140} style={{ display: 'block' }} />
