@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { loadAppConfig } from './core/config/app-config';
 import { AppExit } from './core/platform/app-exit';
 import { TestHooks } from './core/platform/test-hooks';
-import { DioUtilV2 } from './core/services/dio-util-v2';
+import { AppNavigator } from './core/router/app-navigator';
 import { Global } from './core/services/global';
 import { ProviderContainer } from './core/state/provider-container';
 import { ProviderScope } from './core/state/provider-scope';
@@ -33,7 +33,7 @@ export async function startApp(element: HTMLElement, RootView: ComponentType): P
     root.render(<StartupFailure error={error} />);
     return root;
   }
-  TestHooks.expose('signedClient', DioUtilV2);
+  TestHooks.expose('navigator', AppNavigator);
   const container = new ProviderContainer();
   root.render(
     <ProviderScope container={container}>

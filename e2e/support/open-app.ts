@@ -2,7 +2,6 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { encodePreferenceSeed, type PreferenceValue } from '../../app/src/core/platform/preference-codec';
 import { findChromium } from './chromium-path';
-import { installStackProbe } from './enter-route';
 import { StandInServer } from './stand-in-server';
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -114,7 +113,6 @@ export function setupE2E(): E2E {
         const [k, v] = encodePreferenceSeed(key, value);
         seed[k] = v;
       }
-      await page.addInitScript(installStackProbe);
       // Seeds once per tab, so that a reload is a later start that keeps what the app stored.
       await page.addInitScript((items: Record<string, string>) => {
         // Init scripts run in every frame; only the app's own page is seeded.

@@ -7,8 +7,8 @@ declare global {
 }
 
 // Browser tests drive the app as a person does; the few things they cannot reach that way
-// (sending one signed request to check the server's verification) are put on window.__lirabel,
-// only in builds made with VITE_TEST_HOOKS=1.
+// (opening a page that no built page links to yet, as a deep link would) are put on
+// window.__lirabel, only in builds made with VITE_TEST_HOOKS=1.
 export const TestHooks = {
   expose(name: string, value: unknown): void {
     if (!AppConfig.testHooks) return;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BouncyScaleWidget } from './bouncy-scale-widget';
-import { PressFeedback } from './press-feedback';
+import { HapticFeedback } from '../platform/haptic-feedback';
 import { advance, useFakeFrameClock } from './widget-test-clock';
 
 beforeEach(() => useFakeFrameClock());
@@ -40,7 +40,7 @@ describe('BouncyScaleWidget', () => {
   });
 
   it('without a callback a tap gives no haptic tick', async () => {
-    const tick = vi.spyOn(PressFeedback, 'lightImpact').mockImplementation(() => {});
+    const tick = vi.spyOn(HapticFeedback, 'lightImpact').mockImplementation(() => {});
     render(<BouncyScaleWidget><span>按我</span></BouncyScaleWidget>);
     const box = screen.getByText('按我').parentElement!;
     fireEvent.pointerDown(box);
@@ -51,7 +51,7 @@ describe('BouncyScaleWidget', () => {
 
   it('with a callback a tap ticks first, then calls it', () => {
     const order: string[] = [];
-    vi.spyOn(PressFeedback, 'lightImpact').mockImplementation(() => void order.push('haptic'));
+    vi.spyOn(HapticFeedback, 'lightImpact').mockImplementation(() => void order.push('haptic'));
     render(<BouncyScaleWidget onTap={() => order.push('tap')}><span>按我</span></BouncyScaleWidget>);
     fireEvent.click(screen.getByRole('button'));
     expect(order).toEqual(['haptic', 'tap']);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PressFeedback } from './press-feedback';
+import { HapticFeedback } from '../platform/haptic-feedback';
 import { usePressScale } from './use-press-scale';
 
 export interface BouncyScaleWidgetProps {
@@ -17,7 +17,7 @@ export function BouncyScaleWidget({ children, scale = 0.95, onTap }: BouncyScale
       {...press.handlers}
       onClick={() => {
         if (!onTap) return;
-        PressFeedback.lightImpact();
+        HapticFeedback.lightImpact();
         onTap();
       }}
       role={onTap ? 'button' : undefined}

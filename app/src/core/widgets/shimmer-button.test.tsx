@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PressFeedback } from './press-feedback';
+import { HapticFeedback } from '../platform/haptic-feedback';
 import { ShimmerButton, shimmerBandLeft } from './shimmer-button';
 import { advance, useFakeFrameClock } from './widget-test-clock';
 
@@ -47,7 +47,7 @@ describe('ShimmerButton', () => {
 
   it('a tap ticks and calls the callback', () => {
     const order: string[] = [];
-    vi.spyOn(PressFeedback, 'lightImpact').mockImplementation(() => void order.push('haptic'));
+    vi.spyOn(HapticFeedback, 'lightImpact').mockImplementation(() => void order.push('haptic'));
     render(<ShimmerButton decoration={decoration} onTap={() => order.push('tap')}>开始学习</ShimmerButton>);
     fireEvent.click(screen.getByRole('button', { name: '开始学习' }));
     expect(order).toEqual(['haptic', 'tap']);

@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Curves } from './curves';
-import { PressFeedback } from './press-feedback';
+import { HapticFeedback } from '../platform/haptic-feedback';
 import { useAnimationController } from './use-animation-controller';
 import { usePressScale } from './use-press-scale';
 
@@ -56,7 +56,7 @@ export function ShimmerButton({ children, decoration, onTap, shimmerInterval = 4
       role="button"
       {...press.handlers}
       onClick={() => {
-        PressFeedback.lightImpact();
+        HapticFeedback.lightImpact();
         onTap();
       }}
       style={{ transform: `scale(${press.scale})`, transformOrigin: 'center', touchAction: 'manipulation', cursor: 'pointer' }}
