@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { envelopeProblems } from './testing/record-shape';
+import { answerShapeProblems } from '../testing/record-shape';
 import { ACCOUNT, learningApp, type LearningApp } from './testing/learning-app';
 import type { Params } from '../testing/signed-request';
 
@@ -69,7 +69,7 @@ describe('every learning answer carries the full envelope and complete records',
     const answer = await t.call(path, params());
     expect(answer.status).toBe(200);
     expect(answer.text).not.toContain('password');
-    expect(envelopeProblems(answer.body, kind)).toEqual([]);
+    expect(answerShapeProblems(answer.body, kind)).toEqual([]);
   });
 
   // Writes whose answers the app reads only for success, message and code.
@@ -85,7 +85,7 @@ describe('every learning answer carries the full envelope and complete records',
     ['/quillApi/userStudySetting/saveUserStudySetting', () => ({ userId: ACCOUNT, studyKey: 'k', studyValue: 'v', appVersion: '1', appPlatform: 'huawei_app' })],
   ])('the write %s answers the full success envelope', async (path, params) => {
     const answer = await t.call(path, params());
-    expect(envelopeProblems(answer.body, 'u')).toEqual([]);
+    expect(answerShapeProblems(answer.body, 'u')).toEqual([]);
   });
 
   it('lists that the data fills are not empty, so the shapes above were checked on real records', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { callApi } from '../testing/signed-request';
-import { recordShapeFaults } from '../testing/record-shape';
+import { recordShapeProblems } from '../testing/record-shape';
 import { testApp } from '../testing/test-app';
 
 // The app's own build, from its development settings, and the word index it ships.
@@ -17,7 +17,7 @@ afterEach(async () => app.close());
 describe('update check', () => {
   it('offers a newer build than the app, in the strictly read record', async () => {
     const answer = await callApi(app, '/quillApi/app/checkUpdateV202511', { appPlatform: '1' });
-    expect(recordShapeFaults(answer.json, 'AppUpdateEntity')).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'AppUpdateEntity')).toEqual([]);
     const result = answer.json.result as Record<string, unknown>;
     expect(result.buildNumber as number).toBeGreaterThan(APP_BUILD);
     // Strict reading: every text field is a text, never null.
@@ -35,7 +35,7 @@ describe('speaker list', () => {
   it('answers the voices, one of them the default "sambert-donna-v1", to a call without body', async () => {
     const answer = await callApi(app, '/quillApi/speaker/getSpeakerList');
     expect(answer.status).toBe(200);
-    expect(recordShapeFaults(answer.json, 'SpeakerListEntity')).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'SpeakerListEntity')).toEqual([]);
     const list = answer.json.result as Record<string, unknown>[];
     expect(list.length).toBeGreaterThanOrEqual(3);
     expect(list.filter((s) => s.isDefault === 1).map((s) => s.code)).toEqual(['sambert-donna-v1']);
@@ -56,7 +56,7 @@ describe('speaker list', () => {
 describe('word index version', () => {
   it('points at a newer index than the app ships, which downloads without app headers', async () => {
     const answer = await callApi(app, '/quillApi/buildTinyJson/getWordIndexVersion');
-    expect(recordShapeFaults(answer.json, 'TinyWordJsonVersionRespEntity')).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'TinyWordJsonVersionRespEntity')).toEqual([]);
     const result = answer.json.result as { jsonNumber: number; jsonOss: string; jsonVersion: string };
     expect(result.jsonNumber).toBeGreaterThan(shippedIndex.buildNumber);
     expect(result.jsonOss.startsWith(app.ctx.publicBaseUrl())).toBe(true);

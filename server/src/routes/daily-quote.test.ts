@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { callApi, signedRequest } from '../testing/signed-request';
-import { recordShapeFaults } from '../testing/record-shape';
+import { recordShapeProblems } from '../testing/record-shape';
 import { testApp } from '../testing/test-app';
 import { quoteOfDay } from './daily-quote';
 
@@ -16,7 +16,7 @@ describe("today's quote", () => {
   it('answers the quote of the server day, taking userId from the query and signing the empty map', async () => {
     const answer = await callApi(app, '/quillApi/dailyQuote/getOne?userId=guest_0', {});
     expect(answer.status).toBe(200);
-    expect(recordShapeFaults(answer.json, 'DailyQuoteEntity')).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'DailyQuoteEntity')).toEqual([]);
     const quote = answer.json.result as Record<string, unknown>;
     expect(quote.curDate).toBe(TODAY);
     expect(String(quote.englishText).length).toBeGreaterThan(0);
@@ -48,7 +48,7 @@ describe("today's quote", () => {
 describe('quote history', () => {
   it('answers one quote per day for the asked days, newest first, ending today', async () => {
     const answer = await callApi(app, '/quillApi/dailyQuote/history?userId=guest_0&days=30', {});
-    expect(recordShapeFaults(answer.json, 'DailyQuoteHistoryEntity')).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'DailyQuoteHistoryEntity')).toEqual([]);
     const dates = (answer.json.result as { curDate: string }[]).map((q) => q.curDate);
     expect(dates).toHaveLength(30);
     expect(dates[0]).toBe(TODAY);

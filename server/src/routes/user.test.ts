@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { callApi, signedRequest, type Params } from '../testing/signed-request';
-import { recordShapeFaults } from '../testing/record-shape';
+import { recordShapeProblems } from '../testing/record-shape';
 import { testApp } from '../testing/test-app';
 
 const LOGIN = '/quillApi/user/loginAndRegisterAppUser20250809';
@@ -29,7 +29,7 @@ describe('login and registration', () => {
   it('registers a WeChat account on first sight and answers the complete user record without password', async () => {
     const answer = await callApi(app, LOGIN, loginParams({ openId: 'o-new-1', nickName: '小明', photo: 'http://img/1.png', wxUnionId: 'un-1' }));
     expect(answer.status).toBe(200);
-    expect(recordShapeFaults(answer.json, 'UserEntity', { omit: ['password'] })).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'UserEntity')).toEqual([]);
     expect(answer.text).not.toContain('password');
     const user = answer.json.result as Record<string, unknown>;
     expect(answer.json).toMatchObject({ success: true, message: '', code: 200 });
@@ -88,7 +88,7 @@ describe('user info', () => {
   it('answers a live account with success and the complete record', async () => {
     const answer = await callApi(app, INFO, { id: 'u1001' });
     expect(answer.json).toMatchObject({ success: true, code: 200, message: '' });
-    expect(recordShapeFaults(answer.json, 'UserEntity', { omit: ['password'] })).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'UserEntity')).toEqual([]);
     expect(answer.json.result).toMatchObject({ id: 'u1001', userNo: 'LB1001', nickName: '小林' });
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { callApi } from '../testing/signed-request';
-import { recordShapeFaults } from '../testing/record-shape';
+import { recordShapeProblems } from '../testing/record-shape';
 import { testApp } from '../testing/test-app';
 
 const DETAIL = '/quillApi/wordSearch/getWordDetail';
@@ -18,7 +18,7 @@ describe('word detail', () => {
   it('answers the complete word record, phrases with their part of speech', async () => {
     const [id] = wordIds();
     const answer = await callApi(app, DETAIL, { wordId: id });
-    expect(recordShapeFaults(answer.json, 'WordOneInfoRespEntity')).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'WordOneInfoRespEntity')).toEqual([]);
     const detail = answer.json.result as Record<string, Record<string, unknown>[]> & { word: Record<string, unknown> };
     const stored = app.ctx.db.prepare('SELECT word FROM words WHERE id = ?').get(id) as { word: string };
     expect(detail.word).toMatchObject({ id, word: stored.word });
@@ -41,7 +41,7 @@ describe('search history', () => {
       expect((await callApi(app, SAVE, { wordId, userId: 'u1001', word: `w-${wordId}`, definition: `d-${i}` })).json.success).toBe(true);
     }
     const answer = await callApi(app, HISTORY, { userId: 'u1001' });
-    expect(recordShapeFaults(answer.json, 'WordSearchSuggestRespEntity')).toEqual([]);
+    expect(recordShapeProblems(answer.json, 'WordSearchSuggestRespEntity')).toEqual([]);
     const rows = answer.json.result as Record<string, unknown>[];
     expect(rows.map((r) => r.wordId)).toEqual([a, c, b]);
     expect(rows[0]).toMatchObject({ word: `w-${a}`, definition: 'd-3' });

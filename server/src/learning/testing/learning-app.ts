@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../app';
 import { callApi, type ApiAnswer, type Params } from '../../testing/signed-request';
+import { TEST_NOW, testApp } from '../../testing/test-app';
 
 export interface LearningApp {
   app: FastifyInstance;
@@ -15,10 +15,11 @@ export interface LearningApp {
   close(): Promise<void>;
 }
 
+/** A test server without test control, its clock at TEST_NOW until set, reached through signed calls. */
 export async function learningApp(): Promise<LearningApp> {
-  const app = await buildApp({ config: { dbPath: ':memory:', timeZone: 'Asia/Shanghai' }, env: {} });
+  const app = await testApp({ timeZone: 'Asia/Shanghai', testControl: false });
   let last = 0;
-  let fixed: number | null = null;
+  let fixed = TEST_NOW;
   const call = (path: string, params?: Params) => {
     last = Math.max(app.ctx.clock.now(), last + 1);
     return callApi(app, path, params, { timestamp: last });
@@ -39,7 +40,7 @@ export async function learningApp(): Promise<LearningApp> {
       last = 0;
     },
     advance(ms: number) {
-      fixed = (fixed ?? Date.now()) + ms;
+      fixed += ms;
       app.ctx.clock.set(fixed);
     },
     close: () => app.close(),
