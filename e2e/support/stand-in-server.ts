@@ -3,18 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { JournalEntry } from '../../server/src/test-control';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const READY_LINE = /Lirabel is served at (http:\/\/\S+?)\/?\s*$/m;
 
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  body: unknown;
-  at: number;
-}
+export type { JournalEntry };
 
 export interface FailRule {
   path: string;
