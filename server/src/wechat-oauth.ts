@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from './context';
-import { WECHAT_TOKEN_KEYS, WECHAT_USER_INFO_KEYS } from './record-keys';
 import type { TestState } from './test-control';
-import { record } from './wire';
+import { recordOf } from './wire';
 
 /** The WeChat people one can log in as; the first two own the seeded demo accounts. */
 export const DEMO_WECHAT_IDENTITIES = {
@@ -82,7 +81,7 @@ export function registerWechatRoutes(app: FastifyInstance, ctx: ServerContext, t
     const accessToken = randomBytes(24).toString('hex');
     tokens.set(accessToken, { identity: issued.identity, expiresAt: clock.now() + TOKEN_LIFETIME_S * 1000 });
     const p = DEMO_WECHAT_IDENTITIES[issued.identity];
-    return wechatAnswer(reply, record(WECHAT_TOKEN_KEYS, {
+    return wechatAnswer(reply, recordOf('WeChatTokenRespEntity', {
       access_token: accessToken, expires_in: TOKEN_LIFETIME_S, refresh_token: randomBytes(24).toString('hex'),
       openid: p.openid, scope: 'snsapi_userinfo', unionid: p.unionid,
     }));
@@ -96,7 +95,7 @@ export function registerWechatRoutes(app: FastifyInstance, ctx: ServerContext, t
     if (!held || held.expiresAt < clock.now()) return wechatAnswer(reply, error(40001, 'invalid credential, access_token is invalid or not latest'));
     const p = DEMO_WECHAT_IDENTITIES[held.identity];
     if (openid !== p.openid) return wechatAnswer(reply, error(40003, 'invalid openid'));
-    return wechatAnswer(reply, record(WECHAT_USER_INFO_KEYS, {
+    return wechatAnswer(reply, recordOf('WeChatUserInfoRespEntity', {
       openid: p.openid, nickname: p.nickname, sex: p.sex, language: 'zh_CN', city: p.city, province: p.province,
       country: 'CN', headimgurl: avatarUrl(held.identity), privilege: [], unionid: p.unionid,
     }));

@@ -1,3 +1,8 @@
+import { registeredRecordTypes } from '../../app/src/generated/json/base/json-convert-content';
+import { AppUpdateResult } from '../../app/src/core/entity/app-update-entity';
+import { VocabularyBookEntity } from '../../app/src/features/vocabulary_books/data/entity/vocabulary-book-entity';
+import { VocabularyWordEntity } from '../../app/src/features/vocabulary_books/data/entity/vocabulary-word-entity';
+
 /** The answer envelope every API path sends: these five keys, in this order. */
 export interface Envelope<T = unknown> {
   success: boolean;
@@ -19,7 +24,8 @@ export function failEnvelope(message: string, code: number, now: number, result:
 
 /**
  * A record with every key of its table in table order. Keys missing from values are null;
- * a value under a key the table does not list is a programming error and throws.
+ * a value under a key the table does not list is a programming error and throws. Records the app
+ * has a table for go through `recordOf`; this takes a key list only for those it has none for.
  */
 export function record(keys: readonly string[], values: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -31,6 +37,41 @@ export function record(keys: readonly string[], values: Record<string, unknown>)
     if (!keys.includes(key)) throw new Error(`record has no key ${key}`);
   }
   return out;
+}
+
+type GeneratedRecordName = ReturnType<typeof registeredRecordTypes>[number]['recordName'];
+
+/** The records the app reads by hand, each with the keys its writer puts out, in order. */
+const HAND_READ = {
+  AppUpdateResult: () => Object.keys(new AppUpdateResult().toJson()),
+  VocabularyBookEntity: () => Object.keys(new VocabularyBookEntity().toJson()),
+  VocabularyWordEntity: () => Object.keys(new VocabularyWordEntity().toJson()),
+} as const;
+
+/** The type name of a record the app reads: a generated record of its registry, or one it reads by hand. */
+export type RecordTypeName = GeneratedRecordName | keyof typeof HAND_READ;
+
+/** Keys the server leaves out entirely, by record type: the user's password never leaves the server. */
+const LEFT_OUT: Readonly<Partial<Record<RecordTypeName, readonly string[]>>> = { UserResult: ['password'] };
+
+const keysByType = new Map<string, readonly string[]>();
+
+/** The keys of the named record as the server sends it: the app's table, in order, without the keys left out. */
+export function recordKeys(typeName: RecordTypeName): readonly string[] {
+  const known = keysByType.get(typeName);
+  if (known) return known;
+  const hand = (HAND_READ as Partial<Record<string, () => string[]>>)[typeName];
+  const table = hand ? hand() : registeredRecordTypes().find((cls) => cls.recordName === typeName)?.fields.map(([key]) => key);
+  if (!table) throw new Error(`no record type ${typeName}`);
+  const leftOut = LEFT_OUT[typeName] ?? [];
+  const keys = Object.freeze(table.filter((key) => !leftOut.includes(key)));
+  keysByType.set(typeName, keys);
+  return keys;
+}
+
+/** A record of the named type with every key of the app's table in order, as `record` builds it. */
+export function recordOf(typeName: RecordTypeName, values: Record<string, unknown>): Record<string, unknown> {
+  return record(recordKeys(typeName), values);
 }
 
 /** Ids always travel as JSON strings. */

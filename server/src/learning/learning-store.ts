@@ -1,9 +1,8 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { ServerContext } from '../context';
 import { GUEST_USER_ID, isGuest } from '../identity';
-import { idText, record } from '../wire';
+import { idText, recordOf } from '../wire';
 import { CATALOGUE_CREATE_TIME } from '../db/seed-learning';
-import { LEXICON_KEYS, USER_LEXICON_KEYS } from './record-keys';
 import { gradeOf, reviewCard, type StoredCard } from './schedule';
 import { WordRecords } from './word-records';
 import { audioAddresses, imageUrl } from '../media';
@@ -156,16 +155,17 @@ export class LearningStore {
     return this.lexicons()[0] ?? null;
   }
 
+  /** A lexicon record, by the catalogue's table (every answer that carries a lexicon reads the same keys). */
   lexiconRecord(l: LexiconRow | null): Record<string, unknown> {
     if (!l) {
       // "No lexicon": every key at its empty value, so the app reads an empty id.
-      return record(LEXICON_KEYS, {
+      return recordOf('EnglishCategoryResultLexicons', {
         id: '', firstCategoryId: '', secondCategoryId: '', name: '', brief: '', publisher: '', edition: '', wordCount: 0,
         pic1Url: '', pic2Url: '', pic3Url: '', status: 0, sort: 0, createBy: '', createTime: '', updateBy: '', updateTime: '',
         sysOrgCode: '',
       });
     }
-    return record(LEXICON_KEYS, {
+    return recordOf('EnglishCategoryResultLexicons', {
       id: l.id, firstCategoryId: l.firstCategoryId, secondCategoryId: l.secondCategoryId, name: l.name, brief: l.brief,
       publisher: l.publisher, edition: l.edition, wordCount: l.wordCount, pic1Url: l.cover ? this.imageUrl(l.cover) : '',
       pic2Url: '', pic3Url: '', status: 1, sort: l.sort, createBy: 'admin', createTime: l.createTime, updateBy: 'admin',
@@ -202,8 +202,9 @@ export class LearningStore {
     };
   }
 
+  /** A learner's study of a lexicon (the study status answer's table; the other answers that carry it read the same keys). */
   studyRecord(row: UserLexiconRow): Record<string, unknown> {
-    return record(USER_LEXICON_KEYS, {
+    return recordOf('UserLexiconStudyStatusResultUserLexicon', {
       id: row.id === 0 ? `demo-${row.lexiconId}` : idText(row.id), userId: row.userId, lexiconId: row.lexiconId,
       studyStatus: row.studyStatus, dailyGoal: row.dailyGoal, startTime: row.startTime, finishTime: row.finishTime,
       status: row.selected, createBy: row.userId, createTime: row.createTime, updateBy: row.userId, updateTime: row.updateTime,

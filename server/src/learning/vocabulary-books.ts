@@ -1,7 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { ServerContext } from '../context';
-import { idText, record } from '../wire';
-import { BOOK_KEYS, BOOK_WORD_KEYS } from './record-keys';
+import { idText, recordOf } from '../wire';
 
 /** The book id the app names when it means the learner's default book. */
 export const DEFAULT_BOOK_ID = 'default';
@@ -170,7 +169,7 @@ export class VocabularyBooks {
   }
 
   private bookRecord(b: BookRow): Record<string, unknown> {
-    return record(BOOK_KEYS, {
+    return recordOf('VocabularyBookEntity', {
       id: idText(b.id), userId: b.userId, bookName: b.bookName, isDefault: b.isDefault, brief: b.brief, status: 1, sort: b.sort,
       createBy: b.userId, createTime: b.createTime, updateBy: b.userId, updateTime: b.updateTime, sysOrgCode: null,
       wordCount: b.wordCount, reviewCount: b.reviewCount,
@@ -178,7 +177,7 @@ export class VocabularyBooks {
   }
 
   private wordRecord(w: BookWordRow): Record<string, unknown> {
-    return record(BOOK_WORD_KEYS, {
+    return recordOf('VocabularyWordEntity', {
       id: idText(w.id), bookId: idText(w.bookId), wordId: w.wordId, word: w.word, masteryLevel: w.masteryLevel, customNote: null,
       reviewCount: w.reviewCount, lastReviewTime: w.lastReviewTime, nextReviewTime: null, status: 1, createBy: null,
       createTime: w.addTime, updateBy: null, updateTime: w.updateTime, sysOrgCode: null, addTime: w.addTime,

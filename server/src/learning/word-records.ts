@@ -1,10 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { record } from '../wire';
+import { recordOf } from '../wire';
 import { CATALOGUE_CREATE_TIME } from '../db/seed-learning';
-import {
-  DEFINITION_KEYS, PAIR_WORD_KEYS, PHRASE_AUDIO_KEYS, PHRASE_KEYS, PRONUNCIATION_KEYS, SENTENCE_AUDIO_KEYS, SENTENCE_KEYS,
-  TEST_KEYS, WORD_INFO_KEYS, WORD_KEYS,
-} from './record-keys';
 
 export type Json = Record<string, unknown>;
 
@@ -79,12 +75,12 @@ export class WordRecords {
     return defs.find((d) => d.isPrimary === 1) ?? defs[0] ?? null;
   }
 
-  /** The 33-key word part. */
+  /** The 33-key word part (the learning run's table; the pair game and the lexicon word list read the same keys). */
   word(wordId: string): Json | null {
     this.load();
     const w = this.words.get(wordId);
     if (!w) return null;
-    return record(WORD_KEYS, {
+    return recordOf('WordInfoResultWord', {
       id: w.id, word: w.word, wordForms: '', normalizedWord: w.word.toLowerCase(), phoneticUk: w.phoneticUk,
       phoneticUs: w.phoneticUs, partOfSpeech: w.partOfSpeech, frequencyRank: w.frequencyRank, isCommon: 1, isPhrasalVerb: 0,
       isSlang: 0, isArchaic: 0, isAcademic: 0, isLoanword: 0, sourceLanguage: '', phonemeBreakdown: '', syllables: w.syllables,
@@ -96,7 +92,7 @@ export class WordRecords {
   definitionRecords(wordId: string): Json[] {
     this.load();
     const defs = this.definitions.get(wordId) ?? [];
-    return defs.map((d, i) => record(DEFINITION_KEYS, {
+    return defs.map((d, i) => recordOf('WordInfoResultDefinitions', {
       id: d.id, wordId, partOfSpeech: d.partOfSpeech, definitionZh: d.definitionZh, definitionEn: d.definitionEn,
       definitionZhExplain: '', status: 1, isPrimary: d.isPrimary, weight: defs.length - i,
       createTime: CATALOGUE_CREATE_TIME, updateTime: CATALOGUE_CREATE_TIME,
@@ -114,33 +110,33 @@ export class WordRecords {
     const sentences = this.sentences.get(wordId) ?? [];
     const phrases = this.phrases.get(wordId) ?? [];
     const speakers = this.speakers();
-    const info = record(WORD_INFO_KEYS, {
+    const info = recordOf('WordInfoResult', {
       word: this.word(wordId),
       definitions: this.definitionRecords(wordId),
-      sentences: sentences.map((s, i) => record(SENTENCE_KEYS, {
+      sentences: sentences.map((s, i) => recordOf('WordInfoResultSentences', {
         id: s.id, wordId, isCore: i === 0 ? 1 : 0, textEn: s.textEn, textZh: s.textZh, textExplain: '',
         partOfSpeech: primary?.partOfSpeech ?? w.partOfSpeech, wordZh: primary?.definitionZh ?? '', sourceType: '', source: '',
         status: 1, createTime: CATALOGUE_CREATE_TIME, updateTime: CATALOGUE_CREATE_TIME, weight: sentences.length - i,
       })),
-      testEn2Zh: this.wrongChoices(w).map((c, i) => record(TEST_KEYS, {
+      testEn2Zh: this.wrongChoices(w).map((c, i) => recordOf('WordInfoResultTestEn2Zh', {
         id: `${wordId}-t${i + 1}`, wordId, textEn: c.textEn, textZh: c.textZh, interferenceOptions: '', status: 1,
         createTime: CATALOGUE_CREATE_TIME, updateTime: CATALOGUE_CREATE_TIME, partOfSpeech: c.partOfSpeech,
       })),
-      pronunciations: speakers.map((sp) => record(PRONUNCIATION_KEYS, {
+      pronunciations: speakers.map((sp) => recordOf('WordInfoResultPronunciations', {
         id: `${wordId}-${sp.code}`, wordId, speakerKey: sp.code, accent: sp.accent,
         phonetic: sp.accent.toLowerCase() === 'uk' ? w.phoneticUk : w.phoneticUs, language: 'en',
         audioUrl: this.audio.word(wordId, sp.code), status: 1, createTime: CATALOGUE_CREATE_TIME, sex: sp.sex,
       })),
-      sentenceAudios: sentences.flatMap((s) => speakers.map((sp) => record(SENTENCE_AUDIO_KEYS, {
+      sentenceAudios: sentences.flatMap((s) => speakers.map((sp) => recordOf('WordInfoResultSentenceAudios', {
         id: `${s.id}-${sp.code}`, sentenceId: s.id, wordId, speakerKey: sp.code, audioUrl: this.audio.sentence(s.id, sp.code),
         status: 1, createTime: CATALOGUE_CREATE_TIME,
       }))),
-      phrases: phrases.map((p, i) => record(PHRASE_KEYS, {
+      phrases: phrases.map((p, i) => recordOf('WordInfoResultPhrases', {
         id: p.id, wordId, phrase: p.phrase, phoneticUk: '', phoneticUs: '', frequencyRank: 0, definitionZh: p.definitionZh,
         definitionZhExplain: '', definitionEn: p.definitionEn, phraseType: '短语', isPrimary: i === 0 ? 1 : 0,
         weight: phrases.length - i, status: 1, createTime: CATALOGUE_CREATE_TIME, updateTime: CATALOGUE_CREATE_TIME,
       })),
-      phraseAudios: phrases.flatMap((p) => speakers.map((sp) => record(PHRASE_AUDIO_KEYS, {
+      phraseAudios: phrases.flatMap((p) => speakers.map((sp) => recordOf('WordInfoResultPhraseAudios', {
         id: `${p.id}-${sp.code}`, phraseId: p.id, wordId, speakerKey: sp.code, audioUrl: this.audio.phrase(p.id, sp.code),
         status: 1, createTime: CATALOGUE_CREATE_TIME,
       }))),
@@ -164,7 +160,7 @@ export class WordRecords {
   pairWord(wordId: string): Json | null {
     const word = this.word(wordId);
     if (!word) return null;
-    return record(PAIR_WORD_KEYS, { word, definitions: this.definitionRecords(wordId) });
+    return recordOf('XxlWordsResult', { word, definitions: this.definitionRecords(wordId) });
   }
 
   /**

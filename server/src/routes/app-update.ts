@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { APP_UPDATE_RESULT_KEYS } from '../record-keys';
-import { paramsOf, record, textParam } from '../wire';
+import { paramsOf, recordOf, textParam } from '../wire';
 
 interface VersionRow {
   id: string; version: string; buildNumber: number; updateInfo: string; forceUpdate: number; status: number; createTime: number;
@@ -16,7 +15,7 @@ export function registerAppUpdateRoutes(app: FastifyInstance, ctx: ServerContext
     const row = platform ? (newest.get(platform) as VersionRow | undefined) : undefined;
     if (!row) return ctx.fail('暂无该平台的版本信息', 500);
     // Read strictly by the app: integers stay integers and texts are never null.
-    return ctx.ok(record(APP_UPDATE_RESULT_KEYS, {
+    return ctx.ok(recordOf('AppUpdateResult', {
       id: row.id, version: row.version, buildNumber: row.buildNumber, updateInfo: row.updateInfo, forceUpdate: row.forceUpdate,
       status: row.status, createBy: 'admin', createTime: ctx.clock.formatDateTime(row.createTime), updateBy: null,
       updateTime: null, sysOrgCode: '',

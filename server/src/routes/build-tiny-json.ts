@@ -3,8 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerContext } from '../context';
 import { WORD_INDEX_PATH } from '../media';
-import { WORD_INDEX_VERSION_KEYS } from '../record-keys';
-import { record } from '../wire';
+import { recordOf } from '../wire';
 
 const INDEX_TIME = Date.UTC(2026, 11, 1, 2, 0, 0);
 
@@ -22,7 +21,7 @@ export function registerBuildTinyJsonRoutes(app: FastifyInstance, ctx: ServerCon
   app.post('/quillApi/buildTinyJson/getWordIndexVersion', async () => {
     if (!header) return ctx.fail('暂无词库索引', 500);
     const time = ctx.clock.formatDateTime(INDEX_TIME);
-    return ctx.ok(record(WORD_INDEX_VERSION_KEYS, {
+    return ctx.ok(recordOf('TinyWordJsonVersionRespResult', {
       id: '1', jsonVersion: header.version, jsonNumber: header.buildNumber, jsonOss: `${ctx.publicBaseUrl()}${WORD_INDEX_PATH}`,
       versionInfo: '新增词汇与释义更新', status: 1, createBy: 'admin', createTime: time, updateBy: null, updateTime: null,
       sysOrgCode: '',

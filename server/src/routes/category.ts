@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { record } from '../wire';
+import { recordOf } from '../wire';
 import { learningStore } from '../learning/learning-store';
-import { CATEGORY_RESULT_KEYS, FIRST_CATEGORY_KEYS, SECOND_CATEGORY_KEYS } from '../learning/record-keys';
 
 interface CategoryRow { id: string; name: string; seaName: string; language: string; brief: string; sort: number; createTime: string }
 interface SecondCategoryRow { id: string; firstCategoryId: string; name: string; brief: string; sort: number; createTime: string }
@@ -17,12 +16,12 @@ export function registerCategoryRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.post('/quillApi/category/getAllCategoryData', async () => {
     const lexicons = store.lexicons();
-    return ctx.ok(record(CATEGORY_RESULT_KEYS, {
-      firstCategories: (firsts.all() as CategoryRow[]).map((c) => record(FIRST_CATEGORY_KEYS, {
+    return ctx.ok(recordOf('EnglishCategoryResult', {
+      firstCategories: (firsts.all() as CategoryRow[]).map((c) => recordOf('EnglishCategoryResultFirstCategories', {
         id: c.id, name: c.name, seaName: c.seaName, language: c.language, brief: c.brief, pic3Url: '', status: 1, sort: c.sort,
         createTime: c.createTime,
       })),
-      secondCategories: (seconds.all() as SecondCategoryRow[]).map((s) => record(SECOND_CATEGORY_KEYS, {
+      secondCategories: (seconds.all() as SecondCategoryRow[]).map((s) => recordOf('EnglishCategoryResultSecondCategories', {
         id: s.id, firstCategoryId: s.firstCategoryId, name: s.name, brief: s.brief, status: 1, sort: s.sort, createTime: s.createTime,
       })),
       lexicons: lexicons.map((l) => store.lexiconRecord(l)),

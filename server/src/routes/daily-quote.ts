@@ -3,8 +3,7 @@ import { ServerClock } from '../clock';
 import type { ServerContext } from '../context';
 import { isGuest } from '../identity';
 import { audioUrl } from '../media';
-import { DAILY_QUOTE_KEYS } from '../record-keys';
-import { record } from '../wire';
+import { recordOf } from '../wire';
 import { loadSpeakers } from './speaker';
 
 interface QuoteRow { id: string; englishText: string; chineseText: string; source: string; ageGroup: string; difficultyLevel: number }
@@ -46,7 +45,7 @@ export function registerDailyQuoteRoutes(app: FastifyInstance, ctx: ServerContex
     const uk = voice('uk');
     const us = voice('us');
     const time = `${date} 00:00:00`;
-    return record(DAILY_QUOTE_KEYS, {
+    return recordOf('DailyQuoteResult', {
       id: `${q.id}-${date}`, curDate: date, ageGroup: q.ageGroup, englishText: q.englishText, chineseText: q.chineseText,
       source: q.source, difficultyLevel: q.difficultyLevel, status: 1, createBy: 'admin', createTime: time, updateBy: 'admin',
       updateTime: time, sysOrgCode: null, ukAudioUrl: uk ? audioUrl(base, 'quote', q.id, uk) : null,

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Database, Statement } from 'better-sqlite3';
 import type { ServerContext } from '../context';
 import { speakerPictureUrl } from '../media';
-import { SPEAKER_KEYS } from '../record-keys';
-import { record } from '../wire';
+import { recordOf } from '../wire';
 
 export interface SpeakerRow {
   id: string; code: string; platfrom: string; foreignName: string; chineseName: string; language: string; accent: string;
@@ -30,7 +29,7 @@ export function registerSpeakerRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/quillApi/speaker/getSpeakerList', async () => {
     const base = ctx.publicBaseUrl();
     const time = ctx.clock.formatDateTime(SPEAKER_TIME);
-    return ctx.ok(loadSpeakers(ctx.db).map((s) => record(SPEAKER_KEYS, {
+    return ctx.ok(loadSpeakers(ctx.db).map((s) => recordOf('SpeakerListResult', {
       id: s.id, code: s.code, platfrom: s.platfrom, foreignName: s.foreignName, chineseName: s.chineseName,
       language: s.language, accent: s.accent, picUrl: speakerPictureUrl(base, s.code), isDefault: s.isDefault, sort: s.sort,
       status: s.status, createBy: 'admin', createTime: time, updateBy: 'admin', updateTime: time, sysOrgCode: '', sex: s.sex,

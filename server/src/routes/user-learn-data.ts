@@ -1,14 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { isGuest } from '../identity';
-import { record } from '../wire';
+import { record, recordOf } from '../wire';
 import { learningStore } from '../learning/learning-store';
 import { RequestParams } from '../learning/request-params';
 import { studyDays } from '../learning/study-days';
-import { DAILY_LEARN_DATA_KEYS, LEXICON_LEARN_DATA_KEYS, SHARE_DATA_KEYS } from '../learning/record-keys';
 
 const BASE = '/quillApi/userLearnData';
 const YEAR_MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
+
+/**
+ * The keys of one day of the learning calendar, in the order the app reads them. The app reads this
+ * record by hand and keeps only four of its keys, so it offers no table to take them from.
+ */
+const DAILY_LEARN_DATA_KEYS = [
+  'id', 'userId', 'learnDate', 'wordAmount', 'createBy', 'createTime', 'updateBy', 'updateTime', 'sysOrgCode',
+] as const;
 
 interface DayRow { learnDate: string; wordAmount: number; firstTime: string; lastTime: string }
 
@@ -26,7 +33,7 @@ export function registerUserLearnDataRoutes(app: FastifyInstance, ctx: ServerCon
     const lexiconId = p.text('lexiconId');
     // Nothing of the guest is kept, so it has learnt nothing (the app then offers its demonstration).
     const counted = !isGuest(userId) && store.lexicon(lexiconId) !== null;
-    return ctx.ok(record(LEXICON_LEARN_DATA_KEYS, {
+    return ctx.ok(recordOf('UserLexcionLearnDataResult', {
       lexiconId,
       todayLearnAmount: counted ? store.firstLearnedToday(userId, lexiconId) : 0,
       historyLearnAmount: counted ? store.firstLearnedBeforeToday(userId, lexiconId) : 0,
@@ -53,7 +60,7 @@ export function registerUserLearnDataRoutes(app: FastifyInstance, ctx: ServerCon
     const demo = store.demoLexicon();
     const wordId = shown?.wordId ?? (demo ? store.lexiconWordIds(demo.id)[0] : undefined);
     const primary = wordId ? store.words.primaryDefinition(wordId) : null;
-    return ctx.ok(record(SHARE_DATA_KEYS, {
+    return ctx.ok(recordOf('ShareImageDataResult', {
       todayWordsCount: (wordsOn.get(userId, today) as { n: number }).n,
       totalDays: studyDays(store.logDates(userId), today).totalStudyDays,
       todayWord: (wordId && store.words.wordText(wordId)) ?? '',

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { idText, record } from '../wire';
+import { idText, recordOf } from '../wire';
 import { RequestParams, PARAMETER_ERROR } from '../learning/request-params';
-import { LEARNING_PREFERENCE_KEYS } from '../learning/record-keys';
 
 const BASE = '/quillApi/userLearningPreference';
 
@@ -22,7 +21,7 @@ export function registerUserLearningPreferenceRoutes(app: FastifyInstance, ctx: 
     ON CONFLICT (user_id) DO UPDATE SET age_group = excluded.age_group, app_theme = excluded.app_theme,
       update_by = excluded.update_by, update_time = excluded.update_time`);
 
-  const preferenceRecord = (r: PreferenceRow) => record(LEARNING_PREFERENCE_KEYS, {
+  const preferenceRecord = (r: PreferenceRow) => recordOf('UserLearningPreferenceResult', {
     id: idText(r.id), userId: r.userId, ageGroup: r.ageGroup, appTheme: r.appTheme, createBy: null, createTime: r.createTime,
     updateBy: r.updateBy, updateTime: r.updateTime, sysOrgCode: null,
   });

@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { isGuest } from '../identity';
-import { boolParam, record } from '../wire';
+import { boolParam, recordOf } from '../wire';
 import {
   DEFAULT_DAILY_GOAL, LEARN_MODELS, MAX_DAILY_GOAL, MIN_DAILY_GOAL, STUDY_STATUS_TEXT, learningStore, type LearnModel,
   type UserLexiconRow,
 } from '../learning/learning-store';
 import { RequestParams, PARAMETER_ERROR } from '../learning/request-params';
 import { vocabularyBooks } from '../learning/vocabulary-books';
-import { SELECTED_LEXICON_KEYS, STUDY_LEXICON_KEYS, STUDY_STATUS_RESULT_KEYS } from '../learning/record-keys';
 
 const BASE = '/quillApi/userLexicon';
 const RUN_ANSWER_HEAD = Buffer.from('{"success":true,"message":"","code":200,"result":[');
@@ -113,7 +112,7 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
   app.post(`${BASE}/getUserLexicon`, async (request) => {
     const userId = new RequestParams(request).text('userId');
     const lexicon = isGuest(userId) ? store.demoLexicon() : store.lexicon(store.currentLexiconId(userId));
-    return ctx.ok(record(STUDY_LEXICON_KEYS, {
+    return ctx.ok(recordOf('UserStudyLexiconResult', {
       englishLexicons: store.lexiconRecord(lexicon),
       learnedWordAmount: lexicon ? store.learnedInLexicon(userId, lexicon.id) : 0,
     }));
@@ -132,7 +131,7 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
       const lexicon = store.lexicon(row.lexiconId);
       if (!lexicon) return [];
       const learned = store.learnedInLexicon(userId, lexicon.id);
-      return [record(SELECTED_LEXICON_KEYS, {
+      return [recordOf('UserSelectedLexiconListResultLexiconList', {
         englishLexicons: store.lexiconRecord(lexicon),
         userLexicon: store.studyRecord(row),
         learnedWordAmount: learned,
@@ -153,7 +152,7 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
     const row = isGuest(userId) ? (demo?.id === lexicon.id ? store.guestStudy(lexicon) : null) : store.userLexicon(userId, lexicon.id);
     const learned = store.learnedInLexicon(userId, lexicon.id);
     const status = row?.studyStatus ?? 0;
-    return ctx.ok(record(STUDY_STATUS_RESULT_KEYS, {
+    return ctx.ok(recordOf('UserLexiconStudyStatusResult', {
       lexiconInfo: store.lexiconRecord(lexicon),
       userLexicon: row ? store.studyRecord(row) : null,
       learnedWordCount: learned,

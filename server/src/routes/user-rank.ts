@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { record } from '../wire';
+import { recordOf } from '../wire';
 import { learningStore } from '../learning/learning-store';
 import { placeOnLadder, type Rank } from '../learning/rank-ladder';
 import { RequestParams } from '../learning/request-params';
 import { studyDays } from '../learning/study-days';
-import { RANK_KEYS, STUDY_DATA_KEYS, SYSTEM_RANK_KEYS, SYSTEM_RANK_LIST_KEYS, USER_RANK_RESULT_KEYS } from '../learning/record-keys';
 
 const BASE = '/quillApi/userRank';
 
@@ -21,7 +20,7 @@ export function registerUserRankRoutes(app: FastifyInstance, ctx: ServerContext)
   function userRank(userId: string, learned: number) {
     const place = placeOnLadder(ladder(), learned);
     const now = ctx.clock.formatDateTime(ctx.clock.now());
-    const rankRecord = record(RANK_KEYS, {
+    const rankRecord = recordOf('UserRankDataResultUserRank', {
       id: `rank-${userId}`, userId, type: 1, level: place.current?.rankLevel ?? 0, levelName: place.current?.rankName ?? '',
       levelPic1: place.current?.pic1 ? store.imageUrl(place.current.pic1) : '', levelPic2: null, experience: learned,
       experienceFreeze: 0, golden: 0, goldenFreeze: 0, diamond: 0, diamondFreeze: 0, shipId: null, createBy: null,
@@ -34,7 +33,7 @@ export function registerUserRankRoutes(app: FastifyInstance, ctx: ServerContext)
     const userId = new RequestParams(request).text('id');
     const learned = store.learnedTotal(userId);
     const { place, rankRecord } = userRank(userId, learned);
-    return ctx.ok(record(USER_RANK_RESULT_KEYS, {
+    return ctx.ok(recordOf('UserRankDataResult', {
       userRank: rankRecord, learnedWordCount: learned, wordsNeededForNextLevel: place.wordsNeededForNextLevel,
       nextLevelMinWordAmount: place.nextLevelMinWordAmount, currentLevelMinWordAmount: place.currentLevelMinWordAmount,
     }));
@@ -43,13 +42,13 @@ export function registerUserRankRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post(`${BASE}/getUserStudyData`, async (request) => {
     const userId = new RequestParams(request).text('id');
     const daysStudied = studyDays(store.logDates(userId), ctx.clock.today());
-    return ctx.ok(record(STUDY_DATA_KEYS, { learnedWordCount: store.learnedTotal(userId), ...daysStudied }));
+    return ctx.ok(recordOf('UserStudyDataResult', { learnedWordCount: store.learnedTotal(userId), ...daysStudied }));
   });
 
   app.post(`${BASE}/getSystemRanksList`, async (request) => {
     const userId = new RequestParams(request).text('id');
-    return ctx.ok(record(SYSTEM_RANK_LIST_KEYS, {
-      systemRanksList: ladder().map((r) => record(SYSTEM_RANK_KEYS, {
+    return ctx.ok(recordOf('SystemRankListResult', {
+      systemRanksList: ladder().map((r) => recordOf('SystemRankListResultSystemRanksList', {
         id: r.id, rankLevel: r.rankLevel, rankName: r.rankName, brief: null, rankSex: 0, rankType: 1, minWordAmount: r.minWordAmount,
         pic1: r.pic1 ? store.imageUrl(r.pic1) : '', pic2: null, status: 1,
       })),

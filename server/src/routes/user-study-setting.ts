@@ -2,11 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { idText, record } from '../wire';
 import { RequestParams, PARAMETER_ERROR } from '../learning/request-params';
-import { STUDY_SETTING_KEYS } from '../learning/record-keys';
 
 const BASE = '/quillApi/userStudySetting';
 const MAX_KEY_LENGTH = 64;
 const MAX_VALUE_LENGTH = 1024;
+
+/** The keys of a study setting record, in order. The app has no reader of this answer, so no table to take them from. */
+const STUDY_SETTING_KEYS = [
+  'id', 'userId', 'studyKey', 'studyValue', 'appVersion', 'appPlatform', 'createBy', 'createTime', 'updateBy', 'updateTime',
+  'sysOrgCode',
+] as const;
 
 interface SettingRow {
   id: number; userId: string; studyKey: string; studyValue: string; appVersion: string; appPlatform: string;

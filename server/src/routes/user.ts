@@ -2,8 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
 import type { ServerContext } from '../context';
 import { isGuest } from '../identity';
-import { LOGIN_PARAM_KEYS, USER_RESULT_SENT_KEYS } from '../record-keys';
-import { intParam, paramsOf, record, textParam } from '../wire';
+import { intParam, paramsOf, recordKeys, recordOf, textParam } from '../wire';
+
+/**
+ * The login's parameters, in the order the app writes them. They are parameters, not a record the
+ * app reads, so no table of the app lists them.
+ */
+const LOGIN_PARAM_KEYS = [
+  'platform', 'osName', 'id', 'userType', 'openId', 'nickName', 'photo', 'wxUnionId', 'deviceBrand', 'deviceId',
+  'deviceInfoId', 'deviceModel', 'deviceManufacturer', 'androidDevice', 'androidDisplay', 'androidFingerPrint',
+  'androidHardware', 'androidHost', 'androidProduct', 'thirdPartUserId', 'thirdPartUserEmail', 'thirdPartUserInfo1',
+  'thirdPartUserInfo2', 'thirdPartUserInfo3', 'iosLocalizedModel', 'iosIdentifier', 'iosName', 'iosSystemName',
+  'iosSystemVersion', 'iosUtsName', 'languageCode', 'countryCode', 'scriptCode', 'appVersion',
+] as const;
 
 interface UserRow {
   id: string; userNo: string; userType: number; openId: string; thirdPartUserId: string; nickName: string; photo: string;
@@ -18,8 +29,8 @@ export function userRecord(ctx: ServerContext, row: UserRow): Record<string, unk
   const fields = JSON.parse(row.fields) as Record<string, string>;
   const text = (key: string) => (typeof fields[key] === 'string' ? fields[key] : '');
   const values: Record<string, unknown> = {};
-  for (const key of USER_RESULT_SENT_KEYS) values[key] = text(key);
-  return record(USER_RESULT_SENT_KEYS, {
+  for (const key of recordKeys('UserResult')) values[key] = text(key);
+  return recordOf('UserResult', {
     ...values,
     id: row.id, mpAppId: null, userType: row.userType, openId: row.openId, phoneNo: null, nickName: row.nickName,
     realName: null, photo: row.photo, status: row.status, createBy: null, createTime: ctx.clock.formatDateTime(row.createTime),

@@ -3,8 +3,7 @@ import type { ServerContext } from '../context';
 import { isGuest } from '../identity';
 import { WordRecords } from '../learning/word-records';
 import { audioAddresses } from '../media';
-import { SEARCH_ROW_KEYS } from '../record-keys';
-import { paramsOf, record, textParam } from '../wire';
+import { paramsOf, recordOf, textParam } from '../wire';
 import { loadSpeakers } from './speaker';
 
 /** How many searched words a learner's history keeps. */
@@ -59,7 +58,7 @@ export function registerWordSearchRoutes(app: FastifyInstance, ctx: ServerContex
     const userId = textParam(paramsOf(request.body), 'userId');
     // The guest's searches are never stored, so no guest sees another's.
     if (!userId || isGuest(userId) || !ctx.liveUser(userId)) return ctx.ok([]);
-    return ctx.ok((history.all(userId) as HistoryRow[]).map((r) => record(SEARCH_ROW_KEYS, {
+    return ctx.ok((history.all(userId) as HistoryRow[]).map((r) => recordOf('WordSearchSuggestRespResult', {
       wordId: r.wordId, word: r.word, definition: r.definition, partOfSpeech: null,
       phoneticUk: r.phoneticUk ?? '', phoneticUs: r.phoneticUs ?? '',
     })));

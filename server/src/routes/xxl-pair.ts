@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { isGuest } from '../identity';
-import { idText, record } from '../wire';
+import { idText, recordOf } from '../wire';
 import { learningStore } from '../learning/learning-store';
 import { RequestParams, PARAMETER_ERROR } from '../learning/request-params';
-import { PAIR_PAGE_KEYS, PAIR_RECORD_KEYS } from '../learning/record-keys';
 
 const BASE = '/quillApi/xxl/pair';
 /** Records per page, newest first. */
@@ -56,8 +55,8 @@ export function registerXxlPairRoutes(app: FastifyInstance, ctx: ServerContext):
     const pageIndex = Math.max(1, p.int('pageIndex') ?? 1);
     const total = (count.get(userId) as { n: number }).n;
     const rows = page.all(userId, PAIR_PAGE_SIZE, (pageIndex - 1) * PAIR_PAGE_SIZE) as PairLogRow[];
-    return ctx.ok(record(PAIR_PAGE_KEYS, {
-      records: rows.map((r) => record(PAIR_RECORD_KEYS, {
+    return ctx.ok(recordOf('PageXxlRecordsResult', {
+      records: rows.map((r) => recordOf('PageXxlRecordsResultRecords', {
         appVersion: r.appVersion, appPlatform: r.appPlatform, wordAmount: r.wordAmount, lexiconId: r.lexiconId, remark: null,
         updateTime: null, status_dictText: '已完成', userId: r.userId, usedTime: r.usedTime, createBy: null, wrongAmount: r.wrongAmount,
         createTime: r.createTime, updateBy: null, wordIdList: '', sysOrgCode: null, id: idText(r.id), rightAmount: r.rightAmount,
