@@ -142,18 +142,17 @@ export class VocabularyBooks {
     return { ok: true, value: (this.s.runWords.all(book.id, book.reviewCount) as { wordId: string }[]).map((r) => r.wordId) };
   }
 
-  hasWord(userId: string, bookId: string, wordId: string): boolean {
+  /** The stored id of the learner's book (by id, or "default") when it holds the word; null otherwise. */
+  bookHolding(userId: string, bookId: string, wordId: string): number | null {
     const book = this.find(userId, bookId);
-    return book !== null && this.s.word.get(book.id, wordId) !== undefined;
+    return book !== null && this.s.word.get(book.id, wordId) !== undefined ? book.id : null;
   }
 
-  /** One answer in a book's run: reviewed once more, mastery up one when right and down one when wrong. */
-  recordReview(userId: string, bookId: string, wordId: string, isCorrect: boolean | null): void {
-    const book = this.find(userId, bookId);
-    if (!book) return;
+  /** One answer in a book's run (the book by its stored id): reviewed once more, mastery up one when right and down one when wrong. */
+  recordReview(bookId: number, wordId: string, isCorrect: boolean | null): void {
     const now = this.ctx.clock.now();
     const text = this.ctx.clock.formatDateTime(now);
-    this.s.review.run(now, text, text, isCorrect === true ? 1 : -1, book.id, wordId);
+    this.s.review.run(now, text, text, isCorrect === true ? 1 : -1, bookId, wordId);
   }
 
   private insertBook(userId: string, bookName: string, brief: string | null, makeDefault = false): number {

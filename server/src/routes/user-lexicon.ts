@@ -64,8 +64,13 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
       return ctx.fail(PARAMETER_ERROR);
     }
     if (!store.words.has(wordId)) return ctx.fail('单词不存在');
+    // In a book's run the lexicon id names the book.
+    let bookId: number | null = null;
     if (learnModel === 5) {
-      if (!isGuest(userId) && !books.hasWord(userId, lexiconId, wordId)) return ctx.fail('该单词不在生词本中');
+      if (!isGuest(userId)) {
+        bookId = books.bookHolding(userId, lexiconId, wordId);
+        if (bookId === null) return ctx.fail('该单词不在生词本中');
+      }
     } else if (!store.lexicon(lexiconId)) {
       return ctx.fail('词库不存在');
     } else if (!store.isInLexicon(lexiconId, wordId)) {
@@ -78,10 +83,11 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
       userId, lexiconId, wordId, isCorrect, responseTime, wordAssessmentType, learnModel: learnModel as LearnModel,
       appPlatform: p.text('appPlatform'), appVersion: p.text('appVersion'),
     };
-    if (learnModel === 5) {
+    if (bookId !== null) {
+      const reviewed = bookId;
       ctx.db.transaction(() => {
         store.recordLog(log);
-        books.recordReview(userId, lexiconId, wordId, isCorrect);
+        books.recordReview(reviewed, wordId, isCorrect);
       })();
     } else {
       store.recordLog(log);
