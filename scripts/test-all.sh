@@ -10,14 +10,17 @@ bash scripts/install-node.sh || { echo "npm ci failed"; exit 1; }
 out=.test-results
 rm -rf "$out"; mkdir -p "$out"
 status=0
-step() { local name=$1; shift; echo "::: $name"; "$@" || { echo "::: $name FAILED"; status=1; }; }
+step() { local name=$1; shift; echo "::: $name"; "$@" && return 0; echo "::: $name FAILED"; status=1; return 1; }
+# A test runner's step also leaves its exit status beside its report, for the closing sum.
+tests() { local report=$1 name=$2; shift 2; local rc=0; echo "::: $name"; "$@" || rc=$?; echo "$rc" > "$out/$report.status"; [ "$rc" -eq 0 ] || { echo "::: $name FAILED"; status=1; }; }
 
 step typecheck npm run typecheck
 step lint npm run lint
-step app-units npx vitest run --root app --reporter=default --reporter=json --outputFile="../$out/app.json"
-step server-units npx vitest run --root server --reporter=default --reporter=json --outputFile="../$out/server.json"
-step build npm run build -w app
-step e2e npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile="$out/e2e.json"
+tests app app-units npx vitest run --root app --reporter=default --reporter=json --outputFile="../$out/app.json"
+tests server server-units npx vitest run --root server --reporter=default --reporter=json --outputFile="../$out/server.json"
+# The browser tests would otherwise run against an earlier build; without a report they count as failed.
+step build npm run build -w app &&
+  tests e2e e2e npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile="$out/e2e.json"
 
 node scripts/sum-results.mjs "$out" || status=1
 exit $status
