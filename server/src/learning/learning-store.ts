@@ -239,9 +239,8 @@ export class LearningStore {
     return Math.max(0, (this.lexicon(lexiconId)?.wordCount ?? 0) - this.learnedInLexicon(userId, lexiconId));
   }
 
-  /** New words still due today: the goal less the words first learned today, never more than remain unlearned. */
-  todayNewLearnAmount(userId: string, lexiconId: string): number {
-    const goal = this.dailyGoal(userId, lexiconId);
+  /** New words still due today: the learner's daily goal less the words first learned today, never more than remain unlearned. */
+  todayNewLearnAmount(userId: string, lexiconId: string, goal: number): number {
     return Math.max(0, Math.min(goal - this.firstLearnedToday(userId, lexiconId), this.unlearnedCount(userId, lexiconId)));
   }
 
@@ -272,7 +271,7 @@ export class LearningStore {
     }
     switch (learnModel) {
       case 1:
-        return all(this.s.unlearned, lexiconId, userId, this.todayNewLearnAmount(userId, lexiconId));
+        return all(this.s.unlearned, lexiconId, userId, this.todayNewLearnAmount(userId, lexiconId, this.dailyGoal(userId, lexiconId)));
       case 3:
         return all(this.s.unlearned, lexiconId, userId, this.dailyGoal(userId, lexiconId));
       case 2:

@@ -106,7 +106,7 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
       newAmount = Math.min(DEFAULT_DAILY_GOAL, lexicon.wordCount);
     } else if (lexicon) {
       goal = store.dailyGoal(userId, lexicon.id);
-      newAmount = store.todayNewLearnAmount(userId, lexicon.id);
+      newAmount = store.todayNewLearnAmount(userId, lexicon.id, goal);
       reviewAmount = store.dueCount(userId, lexicon.id);
     }
     return ctx.ok({
