@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app-config';
+import { AppNavigator } from '../router/app-navigator';
 
 // The two agreement web pages, on the agreement host of this build.
 export const AgreementLinks = {
@@ -7,5 +8,13 @@ export const AgreementLinks = {
   },
   userAgreementUrl(): string {
     return `${AppConfig.agreementHost}/app/quillMere/html/QuillmoorUserAgree.html`;
+  },
+  /** Opens the privacy policy on the in-app web page, on top of the current page. */
+  openPrivacyPolicy(): void {
+    void AppNavigator.push('/web-inapp', { url: AgreementLinks.privacyPolicyUrl(), title: '隐私协议' });
+  },
+  /** Opens the user agreement on the in-app web page, on top of the current page. */
+  openUserAgreement(): void {
+    void AppNavigator.push('/web-inapp', { url: AgreementLinks.userAgreementUrl(), title: '用户协议' });
   },
 };

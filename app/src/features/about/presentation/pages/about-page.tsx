@@ -8,7 +8,6 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { AppConfig } from '../../../../core/config/app-config';
-import { AppNavigator } from '../../../../core/router/app-navigator';
 import { SimpleTitleBar } from '../../../../core/router/simple-title-bar';
 import { Global } from '../../../../core/services/global';
 import { AppIcon, type AppIconName } from '../../../../core/uiUtils/app-icons';
@@ -49,13 +48,13 @@ export function AboutPage({ readWordIndexVersion = noIndexLoaded }: AboutPagePro
       title: '用户协议',
       subtitle: '查看详细用户服务条款',
       icon: 'description',
-      onTap: () => void AppNavigator.push('/web-inapp', { url: AgreementLinks.userAgreementUrl(), title: '用户协议' }),
+      onTap: AgreementLinks.openUserAgreement,
     },
     {
       title: '隐私协议',
       subtitle: '了解我们的隐私政策',
       icon: 'privacyTip',
-      onTap: () => void AppNavigator.push('/web-inapp', { url: AgreementLinks.privacyPolicyUrl(), title: '隐私协议' }),
+      onTap: AgreementLinks.openPrivacyPolicy,
     },
     {
       title: '联系邮箱',

@@ -13,14 +13,6 @@ import { AppAssets } from '../../../../core/utils/app-assets';
 
 const INDENT = '        ';
 
-function openPrivacyPolicy() {
-  void AppNavigator.push('/web-inapp', { url: AgreementLinks.privacyPolicyUrl(), title: '隐私协议' });
-}
-
-function openUserAgreement() {
-  void AppNavigator.push('/web-inapp', { url: AgreementLinks.userAgreementUrl(), title: '用户协议' });
-}
-
 function AgreementLink({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
     <Link component="button" type="button" underline="none" onClick={onTap} sx={{ color: '#2196F3', font: 'inherit', verticalAlign: 'baseline' }}>
@@ -67,11 +59,11 @@ export function UserPrivacyAgreementPage() {
             {`${INDENT}我们的产品集成腾讯Bugly SDK，用来监控App稳定性、跟踪崩溃报错信息。\n`}
             {`${INDENT}我们的产品集成微信开放平台，用来提供微信相关能力。\n`}
             {`${INDENT}以上SDK可能会获取您的手机设备信息、系统信息等。详细信息请查看`}
-            <AgreementLink onTap={openPrivacyPolicy}>《隐私协议》</AgreementLink>
+            <AgreementLink onTap={AgreementLinks.openPrivacyPolicy}>《隐私协议》</AgreementLink>
             {`\n${INDENT}你可以阅读`}
-            <AgreementLink onTap={openUserAgreement}>《用户协议》</AgreementLink>
+            <AgreementLink onTap={AgreementLinks.openUserAgreement}>《用户协议》</AgreementLink>
             和
-            <AgreementLink onTap={openPrivacyPolicy}>《隐私协议》</AgreementLink>
+            <AgreementLink onTap={AgreementLinks.openPrivacyPolicy}>《隐私协议》</AgreementLink>
             {'了解详细信息，如果你同意，请点击下面同意按钮接受我们的服务。或者点击不同意，退出我们的应用。\n'}
           </Box>
         </Paper>
