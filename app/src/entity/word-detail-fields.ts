@@ -3,6 +3,8 @@
 // family has its own record types built from these tables; the word-detail family differs from
 // the learning-run family in a few audit kinds and one extra phrase key.
 
+import { withKinds } from '../generated/json/base/generated-record';
+
 export const WORD_FIELDS = [
   ['id', 's'],
   ['word', 's'],
@@ -40,41 +42,7 @@ export const WORD_FIELDS = [
 ] as const;
 
 /** The word of the word-detail family: `updateBy` is text. */
-export const DETAIL_WORD_FIELDS = [
-  ['id', 's'],
-  ['word', 's'],
-  ['wordForms', 's'],
-  ['pic1Url', 'u'],
-  ['pic2Url', 'u'],
-  ['pic3Url', 'u'],
-  ['pic4Url', 'u'],
-  ['normalizedWord', 's'],
-  ['phoneticUk', 's'],
-  ['phoneticUs', 's'],
-  ['partOfSpeech', 's'],
-  ['frequencyRank', 'i'],
-  ['isCommon', 'i'],
-  ['isPhrasalVerb', 'i'],
-  ['isSlang', 'i'],
-  ['isArchaic', 'i'],
-  ['isAcademic', 'i'],
-  ['isLoanword', 'i'],
-  ['sourceLanguage', 's'],
-  ['phonemeBreakdown', 's'],
-  ['syllables', 's'],
-  ['primaryStressPosition', 'i'],
-  ['secondaryStressPosition', 'i'],
-  ['difficulty', 'i'],
-  ['etymology', 's'],
-  ['spellingVariants', 'u'],
-  ['status', 'i'],
-  ['sort', 'i'],
-  ['createBy', 'u'],
-  ['createTime', 's'],
-  ['updateBy', 's'],
-  ['updateTime', 's'],
-  ['sysOrgCode', 'u'],
-] as const;
+export const DETAIL_WORD_FIELDS = withKinds(WORD_FIELDS, { updateBy: 's' });
 
 export const DEFINITION_FIELDS = [
   ['id', 's'],
@@ -114,25 +82,7 @@ export const SENTENCE_FIELDS = [
 ] as const;
 
 /** Sentences of the word-detail family: `createBy` and `sysOrgCode` are text. */
-export const DETAIL_SENTENCE_FIELDS = [
-  ['id', 's'],
-  ['wordId', 's'],
-  ['isCore', 'i'],
-  ['textEn', 's'],
-  ['textZh', 's'],
-  ['textExplain', 's'],
-  ['partOfSpeech', 's'],
-  ['wordZh', 's'],
-  ['sourceType', 's'],
-  ['source', 's'],
-  ['status', 'i'],
-  ['createBy', 's'],
-  ['createTime', 's'],
-  ['updateBy', 'u'],
-  ['updateTime', 's'],
-  ['sysOrgCode', 's'],
-  ['weight', 'i'],
-] as const;
+export const DETAIL_SENTENCE_FIELDS = withKinds(SENTENCE_FIELDS, { createBy: 's', sysOrgCode: 's' });
 
 export const TEST_EN2ZH_FIELDS = [
   ['id', 's'],
@@ -150,20 +100,7 @@ export const TEST_EN2ZH_FIELDS = [
 ] as const;
 
 /** Distractors of the word-detail family: `createBy`, `sysOrgCode` text, `updateTime` untyped. */
-export const DETAIL_TEST_EN2ZH_FIELDS = [
-  ['id', 's'],
-  ['wordId', 's'],
-  ['textEn', 's'],
-  ['textZh', 's'],
-  ['interferenceOptions', 's'],
-  ['status', 'i'],
-  ['createBy', 's'],
-  ['createTime', 's'],
-  ['updateBy', 'u'],
-  ['updateTime', 'u'],
-  ['sysOrgCode', 's'],
-  ['partOfSpeech', 's'],
-] as const;
+export const DETAIL_TEST_EN2ZH_FIELDS = withKinds(TEST_EN2ZH_FIELDS, { createBy: 's', updateTime: 'u', sysOrgCode: 's' });
 
 export const PRONUNCIATION_FIELDS = [
   ['id', 's'],
@@ -183,22 +120,7 @@ export const PRONUNCIATION_FIELDS = [
 ] as const;
 
 /** Pronunciations of the word-detail family: `phonetic`, `createBy`, `sysOrgCode` are text. */
-export const DETAIL_PRONUNCIATION_FIELDS = [
-  ['id', 's'],
-  ['wordId', 's'],
-  ['speakerKey', 's'],
-  ['accent', 's'],
-  ['phonetic', 's'],
-  ['language', 's'],
-  ['audioUrl', 's'],
-  ['status', 'i'],
-  ['createBy', 's'],
-  ['createTime', 's'],
-  ['updateBy', 'u'],
-  ['updateTime', 'u'],
-  ['sysOrgCode', 's'],
-  ['sex', 'u'],
-] as const;
+export const DETAIL_PRONUNCIATION_FIELDS = withKinds(PRONUNCIATION_FIELDS, { phonetic: 's', createBy: 's', sysOrgCode: 's' });
 
 export const SENTENCE_AUDIO_FIELDS = [
   ['id', 's'],
@@ -251,23 +173,6 @@ export const PHRASE_FIELDS = [
 
 /** Phrases of the word-detail family: `createBy`, `sysOrgCode` text, and an untyped `partOfSpeech`. */
 export const DETAIL_PHRASE_FIELDS = [
-  ['id', 's'],
-  ['wordId', 's'],
-  ['phrase', 's'],
-  ['phoneticUk', 's'],
-  ['phoneticUs', 's'],
-  ['frequencyRank', 'i'],
-  ['definitionZh', 's'],
-  ['definitionZhExplain', 's'],
-  ['definitionEn', 's'],
-  ['phraseType', 's'],
-  ['isPrimary', 'i'],
-  ['weight', 'i'],
-  ['status', 'i'],
-  ['createBy', 's'],
-  ['createTime', 's'],
-  ['updateBy', 'u'],
-  ['updateTime', 's'],
-  ['sysOrgCode', 's'],
+  ...withKinds(PHRASE_FIELDS, { createBy: 's', sysOrgCode: 's' }),
   ['partOfSpeech', 'u'],
 ] as const;

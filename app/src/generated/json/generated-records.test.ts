@@ -255,7 +255,26 @@ describe('optional records and untyped values', () => {
     const run = read($WordInfoEntityFromJson, `{"result":[{"word":{},"phrases":[${phrase}]}]}`);
     expect(run.result[0].phrases[0].toJson()).not.toHaveProperty('partOfSpeech');
   });
+
+  // The word detail and the learning run send the same lists, but a few audit keys are texts in
+  // one family and kept as sent in the other.
+  it.each([
+    ['word', '"word":{"updateBy":7}', (r: Rec) => r.word.updateBy, '7', 7],
+    ['sentences', '"sentences":[{"createBy":7,"sysOrgCode":7}]', (r: Rec) => [r.sentences[0].createBy, r.sentences[0].sysOrgCode], ['7', '7'], [7, 7]],
+    ['testEn2Zh', '"testEn2Zh":[{"createBy":7,"updateTime":7}]', (r: Rec) => [r.testEn2Zh[0].createBy, r.testEn2Zh[0].updateTime], ['7', 7], [7, '7']],
+    ['pronunciations', '"pronunciations":[{"phonetic":7,"sysOrgCode":7}]', (r: Rec) => [r.pronunciations[0].phonetic, r.pronunciations[0].sysOrgCode], ['7', '7'], [7, 7]],
+    ['phrases', '"phrases":[{"createBy":7,"sysOrgCode":7}]', (r: Rec) => [r.phrases[0].createBy, r.phrases[0].sysOrgCode], ['7', '7'], [7, 7]],
+  ] as const)('%s: the word detail reads these audit keys by its own kinds, the learning run by its own', (_, part, pick, detailWant, runWant) => {
+    const body = part.startsWith('"word"') ? part : `"word":{},${part}`;
+    const detail = read($WordOneInfoRespEntityFromJson, `{"result":{${body}}}`).result as unknown as Rec;
+    const run = read($WordInfoEntityFromJson, `{"result":[{${body}}]}`).result[0] as unknown as Rec;
+    expect(pick(detail)).toEqual(detailWant);
+    expect(pick(run)).toEqual(runWant);
+  });
 });
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Rec = any;
 
 describe('writers', () => {
   it('write a pair-game record with its keys in table order, status_dictText under its wire key', () => {

@@ -46,6 +46,26 @@ export const record = <C extends AnyRecordClass>(of: C): NestedKind<'R', C> => (
 /** A nested record of type C that is null until assigned. */
 export const optional = <C extends AnyRecordClass>(of: C): NestedKind<'O', C> => ({ tag: 'O', of });
 
+/** Field table F with the kinds of the keys named in K replaced; key order and member names kept. */
+export type WithKinds<F extends FieldTable, K extends Readonly<Record<string, FieldKind>>> = {
+  readonly [I in keyof F]: F[I] extends readonly [infer Key extends string, FieldKind, ...infer Rest]
+    ? Key extends keyof K
+      ? readonly [Key, K[Key], ...Rest]
+      : F[I]
+    : F[I];
+};
+
+/**
+ * A copy of `fields` in which the named keys take other kinds: for record families that share a
+ * table except for a few kinds. Naming a key the table lacks is a programming error.
+ */
+export function withKinds<const F extends FieldTable, const K extends Readonly<Record<string, FieldKind>>>(fields: F, kinds: K): WithKinds<F, K> {
+  for (const key of Object.keys(kinds)) {
+    if (!fields.some(([k]) => k === key)) throw new Error(`withKinds: the table has no key ${key}`);
+  }
+  return fields.map((spec) => (Object.hasOwn(kinds, spec[0]) ? [spec[0], kinds[spec[0]], ...spec.slice(2)] : spec)) as unknown as WithKinds<F, K>;
+}
+
 type MemberOf<E> = E extends readonly [string, FieldKind, infer M extends string]
   ? M
   : E extends readonly [infer K extends string, FieldKind]

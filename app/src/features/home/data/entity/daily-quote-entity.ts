@@ -4,24 +4,9 @@ import { generatedRecord, record } from '../../../../generated/json/base/generat
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import '../../../../generated/json/base/json-convert-content';
+import { DAILY_QUOTE_FIELDS } from './daily-quote-fields';
 
-export const DailyQuoteResult = generatedRecord('DailyQuoteResult', [
-  ['id', 's'],
-  ['curDate', 's'],
-  ['ageGroup', 's'],
-  ['englishText', 's'],
-  ['chineseText', 's'],
-  ['source', 's'],
-  ['difficultyLevel', 'i'],
-  ['status', 'i'],
-  ['createBy', 's'],
-  ['createTime', 's'],
-  ['updateBy', 's'],
-  ['updateTime', 's'],
-  ['sysOrgCode', 'u'],
-  ['ukAudioUrl', 'u'],
-  ['usAudioUrl', 's'],
-]);
+export const DailyQuoteResult = generatedRecord('DailyQuoteResult', DAILY_QUOTE_FIELDS);
 export type DailyQuoteResult = InstanceType<typeof DailyQuoteResult>;
 export const $DailyQuoteResultFromJson = (json: unknown): DailyQuoteResult => DailyQuoteResult.fromJson(json);
 export const $DailyQuoteResultToJson = (entity: DailyQuoteResult): JsonObject => entity.toJson();

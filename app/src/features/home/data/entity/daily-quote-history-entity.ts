@@ -4,24 +4,9 @@ import { generatedRecord, list } from '../../../../generated/json/base/generated
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import '../../../../generated/json/base/json-convert-content';
+import { DAILY_QUOTE_FIELDS } from './daily-quote-fields';
 
-export const DailyQuoteHistoryResult = generatedRecord('DailyQuoteHistoryResult', [
-  ['id', 's'],
-  ['curDate', 's'],
-  ['ageGroup', 's'],
-  ['englishText', 's'],
-  ['chineseText', 's'],
-  ['source', 's'],
-  ['difficultyLevel', 'i'],
-  ['status', 'i'],
-  ['createBy', 's'],
-  ['createTime', 's'],
-  ['updateBy', 's'],
-  ['updateTime', 's'],
-  ['sysOrgCode', 'u'],
-  ['ukAudioUrl', 'u'],
-  ['usAudioUrl', 's'],
-]);
+export const DailyQuoteHistoryResult = generatedRecord('DailyQuoteHistoryResult', DAILY_QUOTE_FIELDS);
 export type DailyQuoteHistoryResult = InstanceType<typeof DailyQuoteHistoryResult>;
 export const $DailyQuoteHistoryResultFromJson = (json: unknown): DailyQuoteHistoryResult => DailyQuoteHistoryResult.fromJson(json);
 export const $DailyQuoteHistoryResultToJson = (entity: DailyQuoteHistoryResult): JsonObject => entity.toJson();

@@ -4,6 +4,7 @@ import { generatedRecord, list, record } from '../../../../generated/json/base/g
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import '../../../../generated/json/base/json-convert-content';
+import { USER_RANK_FIELDS } from './user-rank-fields';
 
 export const SystemRankListResultSystemRanksList = generatedRecord('SystemRankListResultSystemRanksList', [
   ['id', 's'],
@@ -26,27 +27,7 @@ export type SystemRankListResultSystemRanksList = InstanceType<typeof SystemRank
 export const $SystemRankListResultSystemRanksListFromJson = (json: unknown): SystemRankListResultSystemRanksList => SystemRankListResultSystemRanksList.fromJson(json);
 export const $SystemRankListResultSystemRanksListToJson = (entity: SystemRankListResultSystemRanksList): JsonObject => entity.toJson();
 
-export const SystemRankListResultCurrentUserRank = generatedRecord('SystemRankListResultCurrentUserRank', [
-  ['id', 's'],
-  ['userId', 's'],
-  ['type', 'i'],
-  ['level', 'i'],
-  ['levelName', 's'],
-  ['levelPic1', 's'],
-  ['levelPic2', 'u'],
-  ['experience', 'i'],
-  ['experienceFreeze', 'i'],
-  ['golden', 'i'],
-  ['goldenFreeze', 'i'],
-  ['diamond', 'i'],
-  ['diamondFreeze', 'i'],
-  ['shipId', 'u'],
-  ['createBy', 'u'],
-  ['createTime', 's'],
-  ['updateBy', 'u'],
-  ['updateTime', 's'],
-  ['sysOrgCode', 'u'],
-]);
+export const SystemRankListResultCurrentUserRank = generatedRecord('SystemRankListResultCurrentUserRank', USER_RANK_FIELDS);
 export type SystemRankListResultCurrentUserRank = InstanceType<typeof SystemRankListResultCurrentUserRank>;
 export const $SystemRankListResultCurrentUserRankFromJson = (json: unknown): SystemRankListResultCurrentUserRank => SystemRankListResultCurrentUserRank.fromJson(json);
 export const $SystemRankListResultCurrentUserRankToJson = (entity: SystemRankListResultCurrentUserRank): JsonObject => entity.toJson();

@@ -4,28 +4,9 @@ import { generatedRecord, record } from '../../../../generated/json/base/generat
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import '../../../../generated/json/base/json-convert-content';
+import { USER_RANK_FIELDS } from './user-rank-fields';
 
-export const UserRankDataResultUserRank = generatedRecord('UserRankDataResultUserRank', [
-  ['id', 's'],
-  ['userId', 's'],
-  ['type', 'i'],
-  ['level', 'i'],
-  ['levelName', 's'],
-  ['levelPic1', 's'],
-  ['levelPic2', 'u'],
-  ['experience', 'i'],
-  ['experienceFreeze', 'i'],
-  ['golden', 'i'],
-  ['goldenFreeze', 'i'],
-  ['diamond', 'i'],
-  ['diamondFreeze', 'i'],
-  ['shipId', 'u'],
-  ['createBy', 'u'],
-  ['createTime', 's'],
-  ['updateBy', 'u'],
-  ['updateTime', 's'],
-  ['sysOrgCode', 'u'],
-]);
+export const UserRankDataResultUserRank = generatedRecord('UserRankDataResultUserRank', USER_RANK_FIELDS);
 export type UserRankDataResultUserRank = InstanceType<typeof UserRankDataResultUserRank>;
 export const $UserRankDataResultUserRankFromJson = (json: unknown): UserRankDataResultUserRank => UserRankDataResultUserRank.fromJson(json);
 export const $UserRankDataResultUserRankToJson = (entity: UserRankDataResultUserRank): JsonObject => entity.toJson();
