@@ -1,8 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Curves } from './curves';
-import { HapticFeedback } from '../platform/haptic-feedback';
+import { BouncyScaleWidget } from './bouncy-scale-widget';
 import { useAnimationController } from './use-animation-controller';
-import { usePressScale } from './use-press-scale';
 
 export interface ShimmerButtonProps {
   children: ReactNode;
@@ -22,9 +21,8 @@ export function shimmerBandLeft(p: number, width: number): number | null {
   return (width + BAND_WIDTH) * p - BAND_WIDTH;
 }
 
-/** A call-to-action button with press feedback and a light band sweeping over it now and then. */
+/** A call-to-action button with the press feedback of BouncyScaleWidget and a light band sweeping over it now and then. */
 export function ShimmerButton({ children, decoration, onTap, shimmerInterval = 4000 }: ShimmerButtonProps) {
-  const press = usePressScale(0.95);
   const sweep = useAnimationController(SWEEP_MS);
 
   useEffect(() => {
@@ -52,15 +50,7 @@ export function ShimmerButton({ children, decoration, onTap, shimmerInterval = 4
   const banded = p > 0 && p < 1;
 
   return (
-    <div
-      role="button"
-      {...press.handlers}
-      onClick={() => {
-        HapticFeedback.lightImpact();
-        onTap();
-      }}
-      style={{ transform: `scale(${press.scale})`, transformOrigin: 'center', touchAction: 'manipulation', cursor: 'pointer' }}
-    >
+    <BouncyScaleWidget onTap={onTap}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', ...decoration }}>
         {children}
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: 23, overflow: 'hidden', pointerEvents: 'none' }}>
@@ -82,6 +72,6 @@ export function ShimmerButton({ children, decoration, onTap, shimmerInterval = 4
           )}
         </div>
       </div>
-    </div>
+    </BouncyScaleWidget>
   );
 }
