@@ -30,14 +30,15 @@ async function reachable(url: string): Promise<boolean> {
 export function WebInappPage({ url, title }: WebInappPageProps) {
   const [src, setSrc] = useState<string | null>(null);
   const overlayUp = useRef(false);
+  // The overlay this page put up comes down once, whichever of load, failure or close is first.
+  const dismissOverlay = () => {
+    if (!overlayUp.current) return;
+    overlayUp.current = false;
+    LoadingOverlay.dismiss();
+  };
 
   useEffect(() => {
     let shown = true;
-    const dismiss = () => {
-      if (!overlayUp.current) return;
-      overlayUp.current = false;
-      LoadingOverlay.dismiss();
-    };
     let address: string;
     try {
       address = new URL(url, window.location.href).toString();
@@ -49,13 +50,13 @@ export function WebInappPage({ url, title }: WebInappPageProps) {
     setSrc(address);
     void reachable(address).then((ok) => {
       if (ok || !shown) return;
-      dismiss();
+      dismissOverlay();
       SnackBarUtil.show('页面加载失败', { durationMs: 4000 });
     });
     return () => {
       shown = false;
       // Closing the page before its load has finished must not leave the modal overlay behind.
-      dismiss();
+      dismissOverlay();
     };
   }, [url]);
 
@@ -69,11 +70,7 @@ export function WebInappPage({ url, title }: WebInappPageProps) {
           src={src}
           sandbox={SANDBOX}
           referrerPolicy="no-referrer"
-          onLoad={() => {
-            if (!overlayUp.current) return;
-            overlayUp.current = false;
-            LoadingOverlay.dismiss();
-          }}
+          onLoad={dismissOverlay}
           sx={{ flex: 1, width: '100%', border: 0, display: 'block' }}
         />
       )}
