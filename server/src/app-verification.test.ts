@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildApp } from './app';
 import { appToken, signedHeaders, signedRequest, type Params } from './testing/signed-request';
 import { DEFAULT_SETTINGS } from './config';
+import { testApp } from './testing/test-app';
 
 const READ = '/quillApi/probe/read';
 const WRITE = '/quillApi/probe/write';
@@ -12,7 +12,7 @@ let app: FastifyInstance;
 let writes: unknown[];
 
 beforeEach(async () => {
-  app = await buildApp({ config: { dbPath: ':memory:', testControl: false } });
+  app = await testApp({ testControl: false });
   writes = [];
   app.post(READ, async (request) => app.ctx.ok({ body: request.body ?? null }));
   app.post(WRITE, { config: { write: true } }, async (request) => {
