@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bundleForBrowser } from './support/bundle-signed-client';
-import { setupE2E, type OpenedApp, type OpenOptions } from './support/open-app';
+import { bundleForBrowser } from './support/browser-bundle';
+import { PLAIN_PAGE, setupE2E, type OpenedApp, type OpenOptions } from './support/open-app';
 import type { GalleryProps } from './support/widget-gallery-entry';
 
 const e2e = setupE2E();
@@ -12,8 +12,8 @@ beforeAll(async () => {
 });
 
 async function gallery(options: OpenOptions = {}): Promise<OpenedApp> {
-  // A plain page of the server's own origin, so the views' images load from the app's assets.
-  const app = await e2e.open({ ...options, path: '/app/quillMere/html/QuillmoorUserAgree.html' });
+  // A page of the server's own origin, so the views' images load from the app's assets.
+  const app = await e2e.open({ ...options, path: PLAIN_PAGE, script });
   await app.page.evaluate(() => {
     const calls: unknown[] = [];
     (window as unknown as { __vibrations: unknown[] }).__vibrations = calls;
@@ -22,7 +22,6 @@ async function gallery(options: OpenOptions = {}): Promise<OpenedApp> {
       return true;
     }) as typeof navigator.vibrate;
   });
-  await app.page.addScriptTag({ content: script });
   return app;
 }
 

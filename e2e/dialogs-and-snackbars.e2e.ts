@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
-import { bundleForBrowser } from './support/bundle-signed-client';
-import { setupE2E, type OpenedApp } from './support/open-app';
+import { bundleForBrowser } from './support/browser-bundle';
+import { PLAIN_PAGE, setupE2E, type OpenedApp } from './support/open-app';
 import type { LirabelUi } from './support/ui-utils-entry';
 
 const e2e = setupE2E();
@@ -22,8 +22,7 @@ const EXIT = 400;
  * set to pink, so that the dialogs' fixed blue cannot come from the theme.
  */
 async function openUi({ start = true } = {}): Promise<OpenedApp> {
-  const app = await e2e.open({ path: '/app/quillMere/html/QuillmoorUserAgree.html', preferences: { user_learning_app_theme: 'pink' } });
-  await app.page.addScriptTag({ content: script });
+  const app = await e2e.open({ path: PLAIN_PAGE, script, preferences: { user_learning_app_theme: 'pink' } });
   if (start) await startRoot(app.page);
   return app;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { bundleSignedClient } from './support/bundle-signed-client';
-import { setupE2E } from './support/open-app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bundleForBrowser } from './support/browser-bundle';
+import { PLAIN_PAGE, setupE2E } from './support/open-app';
 import type { ProbeAnswer } from './support/signed-client-entry';
 
 const e2e = setupE2E();
@@ -16,16 +16,18 @@ function signedPost(page: Page): Promise<ProbeAnswer> {
   );
 }
 
-async function openProbePage(apiBaseUrl: string) {
-  const script = await bundleSignedClient(apiBaseUrl, 'signed-client');
-  const app = await e2e.open({ path: '/app/quillMere/html/QuillmoorUserAgree.html' });
-  await app.page.addScriptTag({ content: script });
-  return app;
-}
+let script = '';
+
+beforeAll(async () => {
+  // The app's signed client, posting to the stand-in server, as `window.lirabelSignedClient`.
+  script = await bundleForBrowser({ entry: './signed-client-entry.ts', name: 'signed-client', apiBaseUrl: e2e.server.origin });
+});
+
+const openProbePage = () => e2e.open({ path: PLAIN_PAGE, script });
 
 describe('a signed request from the browser', () => {
   it('reaches the loopback server, which verifies it and answers with a success envelope', async () => {
-    const app = await openProbePage(e2e.server.origin);
+    const app = await openProbePage();
     const answer = await signedPost(app.page);
     expect(answer.status).toBe(200);
     expect(answer.ok).toBe(true);
@@ -42,7 +44,7 @@ describe('a signed request from the browser', () => {
   });
 
   it('is refused with 401 when its body is changed after signing', async () => {
-    const app = await openProbePage(e2e.server.origin);
+    const app = await openProbePage();
     await app.page.route(`**${PATH}`, async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
       await route.continue({ postData: JSON.stringify({ ...body, word: '香蕉 banana' }) });

@@ -15,6 +15,9 @@ const CHROMIUM_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/** A plain page of the server's own origin, for tests that add a browser bundle of app modules to it. */
+export const PLAIN_PAGE = '/app/quillMere/html/QuillmoorUserAgree.html';
+
 /** 2026-01-05 09:00 in Asia/Shanghai: a Monday morning. */
 export const DEFAULT_START = Date.UTC(2026, 0, 5, 1, 0, 0);
 
@@ -29,6 +32,8 @@ export interface OpenOptions {
   startAt?: number;
   /** Path opened; the app at "/" by default, which is ready once the splash shows. */
   path?: string;
+  /** A script (a browser bundle) added to the page once it has loaded. */
+  script?: string;
 }
 
 export interface OpenedApp {
@@ -132,6 +137,7 @@ export function setupE2E(): E2E {
       // The app starts after the page's load event (its start-up awaits the preference store);
       // the splash must be up before a test moves the clock, or its timers would start too late.
       if (options.path === undefined) await page.getByRole('heading', { name: 'Lirabel' }).waitFor();
+      if (options.script !== undefined) await page.addScriptTag({ content: options.script });
 
       return {
         page,

@@ -54,8 +54,3 @@ export async function bundleForBrowser({ entry, name, apiBaseUrl = '' }: Browser
   });
   return readFileSync(join(outDir, 'bundle.js'), 'utf8');
 }
-
-/** The app's signed client as a script exposing `window.lirabelSignedClient`, posting to `apiBaseUrl`. */
-export function bundleSignedClient(apiBaseUrl: string, name: string): Promise<string> {
-  return bundleForBrowser({ entry: './signed-client-entry.ts', name, apiBaseUrl });
-}
