@@ -27,7 +27,8 @@ export function syncBrowserHistory(navigator: StackNavigator): () => void {
     else BrowserHistory.replace(state, url);
   };
 
-  const stopNavigator = navigator.subscribe(update);
+  // The navigator's page handler reports every change of the stack to the dispatcher, so this
+  // one subscription follows the top location as well as what a back action would do.
   const stopDispatcher = BackDispatcher.subscribe(update);
   const stopPop = BrowserHistory.onPopState((state) => {
     // moving forward onto the guard entry is not a back action
@@ -36,7 +37,6 @@ export function syncBrowserHistory(navigator: StackNavigator): () => void {
   });
   update();
   return () => {
-    stopNavigator();
     stopDispatcher();
     stopPop();
   };
