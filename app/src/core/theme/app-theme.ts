@@ -267,5 +267,4 @@ export const AppTheme = {
   darkThemeFor(key: string): Theme {
     return themeFor(key, true);
   },
-  colorSchemeFor,
 };
