@@ -175,10 +175,8 @@ function themeFor(key: string, isDark: boolean): Theme {
 function buildTheme(themeKey: ThemeColorKey, isDark: boolean): Theme {
   const seed = AppThemeColorConfig.seedHexOf(themeKey);
   const scheme = colorSchemeFor(themeKey, isDark);
-  const t = isDark
-    ? [dark.darkTextStyleSmall, dark.darkTextStyleNormal, dark.darkTextStyleMedium, dark.darkTextStyleLarge, dark.darkTextStyleTitle1, dark.darkTextStyleTitle2, dark.darkTextStyleTitle3]
-    : [light.textStyleSmall, light.textStyleNormal, light.textStyleMedium, light.textStyleLarge, light.textStyleTitle1, light.textStyleTitle2, light.textStyleTitle3];
-  const [small, normal, medium, large, title1, title2, title3] = t.map((s) => ({ ...s }));
+  // both sets list their styles from the smallest to the largest
+  const [small, normal, medium, large, title1, title2, title3] = Object.values(isDark ? dark : light).map((s) => ({ ...s }));
   const pageBackground = isDark ? '#121212' : '#F5F5F5';
   const card = isDark ? '#1E1E1E' : '#FFFFFF';
   const appBarForeground = isDark ? WHITE : BLACK_87;
