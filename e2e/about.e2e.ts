@@ -36,14 +36,18 @@ describe('the About page', () => {
     await expect.poll(() => bar.isVisible()).toBe(false);
   });
 
-  it('the user-agreement row opens the agreement inside the app, and its back arrow returns', async () => {
+  it.each([
+    // [row title, page path, heading inside the framed page]
+    ['用户协议', '/app/quillMere/html/QuillmoorUserAgree.html', 'Lirabel 用户协议'],
+    ['隐私协议', '/app/quillMere/html/QuillmerePrivacyAgreement.html', 'Lirabel 隐私协议'],
+  ])('the %s row opens that page inside the app under its title, and its back arrow returns', async (row, path, heading) => {
     const { page, server } = await openAbout();
-    await page.getByText('用户协议', { exact: true }).click();
+    await page.getByText(row, { exact: true }).click();
     await expect.poll(() => appLocation(page)).toBe('/web-inapp');
-    await expect.poll(() => page.getByRole('heading', { name: '用户协议' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: row }).isVisible()).toBe(true);
     const frame = page.locator('iframe');
-    expect(await frame.getAttribute('src')).toBe(server.url('/app/quillMere/html/QuillmoorUserAgree.html'));
-    await expect.poll(() => page.frameLocator('iframe').getByRole('heading', { name: 'Lirabel 用户协议' }).isVisible()).toBe(true);
+    expect(await frame.getAttribute('src')).toBe(server.url(path));
+    await expect.poll(() => page.frameLocator('iframe').getByRole('heading', { name: heading }).isVisible()).toBe(true);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => appLocation(page)).toBe('/about');
     expect(await page.getByRole('heading', { name: '关于我们' }).isVisible()).toBe(true);
