@@ -61,6 +61,18 @@ describe('animated views in the browser', () => {
     expect(await page.locator('[role="progressbar"]').evaluate((el) => getComputedStyle(el).borderRadius)).toBe('8px');
   });
 
+  it('AnimatedProgress rebuilt with the value it already shows does not start again', async () => {
+    const { page, clock } = await gallery();
+    await show(page, 'AnimatedProgress', { value: 0.5 });
+    await clock.runFor(1600);
+    const track = await box(page, '[role="progressbar"]');
+    const settled = await box(page, '[data-part="fill"]');
+    expect(settled.width).toBeCloseTo(track.width / 2, 0);
+    await show(page, 'AnimatedProgress', { value: 0.5 });
+    await clock.runFor(100);
+    expect((await box(page, '[data-part="fill"]')).width).toBeCloseTo(settled.width, 1);
+  });
+
   it('BouncyScaleWidget shrinks to 0.95 under the finger and springs back; without a callback no haptic tick', async () => {
     const { page, clock } = await gallery();
     await show(page, 'BouncyScaleWidget');
@@ -128,6 +140,22 @@ describe('animated views in the browser', () => {
     await clock.runFor(300);
     // 9.4 s: the second sweep began at 9.2 s
     expect(await band.count()).toBe(1);
+  });
+
+  it('ShimmerButton shrinks to 0.95 under the finger, springs back, and a tap gives a light haptic tick and calls its callback', async () => {
+    const { page, clock } = await gallery();
+    await show(page, 'ShimmerButton', { tapLabel: 'shimmer' });
+    const button = page.getByText('开始学习');
+    const full = (await button.boundingBox())!;
+    await page.mouse.move(full.x + full.width / 2, full.y + full.height / 2);
+    await page.mouse.down();
+    await clock.runFor(200);
+    expect((await button.boundingBox())!.width / full.width).toBeCloseTo(0.95, 2);
+    await page.mouse.up();
+    await clock.runFor(500);
+    expect((await button.boundingBox())!.width).toBeCloseTo(full.width, 1);
+    expect(await page.evaluate(() => (window as unknown as { lirabelWidgets: { taps: string[] } }).lirabelWidgets.taps)).toEqual(['shimmer']);
+    expect(await page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations)).toEqual([[20]]);
   });
 
   it('VantorLoading rests full after 1.6 s with the motif at the right end, 16 above the track bottom', async () => {
