@@ -44,7 +44,7 @@ export interface IndexBuild {
 
 const serverDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-export const DATA_DIR = resolve(serverDir, 'data');
+const DATA_DIR = resolve(serverDir, 'data');
 
 /** The shipped build is older than the one the server offers, so a fresh install finds an update. */
 export const INDEX_BUILDS: readonly IndexBuild[] = [
@@ -60,7 +60,7 @@ function shortDefinition(word: SeedWord): string {
 }
 
 /** Entries in alphabetical order, so that search results read like a dictionary. */
-export function buildIndexEntries(words: readonly SeedWord[], forms: WordForms): WordIndexEntry[] {
+function buildIndexEntries(words: readonly SeedWord[], forms: WordForms): WordIndexEntry[] {
   const entries = words.map((word) => ({
     w: word.word,
     id: word.id,
@@ -76,13 +76,13 @@ export function buildIndexEntries(words: readonly SeedWord[], forms: WordForms):
 }
 
 /** The file's text: one entry per line, so that a change to one word shows as a one-line diff. */
-export function renderIndexFile(index: WordIndexFile): string {
+function renderIndexFile(index: WordIndexFile): string {
   const head = `{"version":${JSON.stringify(index.version)},"buildNumber":${index.buildNumber},"words":[`;
   const lines = index.words.map((e) => JSON.stringify({ w: e.w, id: e.id, n: e.n, d: e.d }));
   return `${head}\n${lines.join(',\n')}\n]}\n`;
 }
 
-export function readSeedWords(dataDir = DATA_DIR): { words: SeedWord[]; forms: WordForms } {
+function readSeedWords(dataDir = DATA_DIR): { words: SeedWord[]; forms: WordForms } {
   const words = JSON.parse(readFileSync(resolve(dataDir, 'words.json'), 'utf8')) as SeedWord[];
   const forms = JSON.parse(readFileSync(resolve(dataDir, 'word-forms.json'), 'utf8')) as WordForms;
   return { words, forms };

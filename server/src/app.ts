@@ -69,7 +69,7 @@ export interface BuildOptions {
 }
 
 /** The one answer to every request that fails the check, whatever failed. */
-export const REJECTED_MESSAGE = '请求校验失败';
+const REJECTED_MESSAGE = '请求校验失败';
 
 const ALLOWED_ORIGIN = /^(?:https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?|capacitor:\/\/localhost)$/;
 

@@ -5,7 +5,7 @@ import type { TestState } from './test-control';
 import { recordOf } from './wire';
 
 /** The WeChat people one can log in as; the first two own the seeded demo accounts. */
-export const DEMO_WECHAT_IDENTITIES = {
+const DEMO_WECHAT_IDENTITIES = {
   xiaolin: { openid: 'demo-openid-1001', unionid: 'demo-union-1001', nickname: '小林', sex: 1, city: 'Hangzhou', province: 'Zhejiang', colour: '#4A7BD0' },
   aqing: { openid: 'demo-openid-1002', unionid: 'demo-union-1002', nickname: '阿青', sex: 2, city: 'Chengdu', province: 'Sichuan', colour: '#D0648C' },
   newcomer: { openid: 'demo-openid-2001', unionid: 'demo-union-2001', nickname: '新同学', sex: 0, city: 'Beijing', province: 'Beijing', colour: '#3C9D6B' },

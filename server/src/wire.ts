@@ -12,7 +12,7 @@ export interface Envelope<T = unknown> {
   timestamp: number;
 }
 
-export const SUCCESS_CODE = 200;
+const SUCCESS_CODE = 200;
 
 export function okEnvelope<T>(result: T, now: number): Envelope<T> {
   return { success: true, message: '', code: SUCCESS_CODE, result, timestamp: now };

@@ -37,7 +37,7 @@ function seedWords(db: Database, data: SeedData): void {
 }
 
 /** Two accounts that exist from the start, for demonstration and tests (user type 1, WeChat). */
-export const DEMO_USERS = [
+const DEMO_USERS = [
   { id: 'u1001', userNo: 'LB1001', nickName: '小林', openId: 'demo-openid-1001' },
   { id: 'u1002', userNo: 'LB1002', nickName: '阿青', openId: 'demo-openid-1002' },
 ] as const;
@@ -75,7 +75,7 @@ function seedQuotes(db: Database, data: SeedData): void {
 }
 
 /** The newest build the update check offers: newer than the app's own build 100, so its update path runs. */
-export const NEWEST_APP_BUILD = {
+const NEWEST_APP_BUILD = {
   appPlatform: '1',
   id: '1',
   version: '1.1.0',

@@ -13,13 +13,13 @@ export const DEFAULT_DAILY_GOAL = 10;
 export const MIN_DAILY_GOAL = 1;
 export const MAX_DAILY_GOAL = 200;
 /** At most this many words in one review run, the most overdue first. */
-export const REVIEW_RUN_LIMIT = 50;
+const REVIEW_RUN_LIMIT = 50;
 /** At most this many earlier words in one practice, the most overdue first. */
-export const HISTORY_PRACTICE_LIMIT = 20;
+const HISTORY_PRACTICE_LIMIT = 20;
 /** At most this many of today's words in one practice. */
-export const TODAY_PRACTICE_LIMIT = 100;
+const TODAY_PRACTICE_LIMIT = 100;
 /** Words of the guest's demonstration practice. */
-export const GUEST_PRACTICE_WORDS = 10;
+const GUEST_PRACTICE_WORDS = 10;
 
 export const LEARN_MODELS = [1, 2, 3, 4, 5, 41, 42] as const;
 export type LearnModel = (typeof LEARN_MODELS)[number];

@@ -15,7 +15,7 @@ export interface StoredCard {
 }
 
 /** Answers slower than this many seconds count as remembered with effort. */
-export const SLOW_ANSWER_SECONDS = 10;
+const SLOW_ANSWER_SECONDS = 10;
 
 // No fuzz: the same answers at the same times always give the same schedule.
 const scheduler = fsrs({ enable_fuzz: false, enable_short_term: true, learning_steps: ['1m', '10m'], relearning_steps: ['10m'] });
@@ -31,10 +31,6 @@ export function reviewCard(card: StoredCard | null, atMs: number, grade: Grade):
   const at = new Date(atMs);
   const before = card ? toCard(card) : createEmptyCard(at);
   return fromCard(scheduler.next(before, at, grade).card);
-}
-
-export function isNewCard(card: StoredCard): boolean {
-  return card.state === State.New;
 }
 
 function toCard(c: StoredCard): Card {

@@ -3,16 +3,16 @@ import type { ServerContext } from '../context';
 import { idText, recordOf } from '../wire';
 
 /** The book id the app names when it means the learner's default book. */
-export const DEFAULT_BOOK_ID = 'default';
+const DEFAULT_BOOK_ID = 'default';
 /** The name of the default book made on demand. */
 export const DEFAULT_BOOK_NAME = '生词本';
-export const MAX_BOOK_NAME_LENGTH = 20;
-export const DEFAULT_WORDS_PER_STUDY = 10;
-export const MIN_WORDS_PER_STUDY = 1;
-export const MAX_WORDS_PER_STUDY = 100;
+const MAX_BOOK_NAME_LENGTH = 20;
+const DEFAULT_WORDS_PER_STUDY = 10;
+const MIN_WORDS_PER_STUDY = 1;
+const MAX_WORDS_PER_STUDY = 100;
 /** Mastery runs from 0 to this; 4 and above counts as mastered. */
-export const MAX_MASTERY = 5;
-export const MASTERED_LEVEL = 4;
+const MAX_MASTERY = 5;
+const MASTERED_LEVEL = 4;
 
 interface BookRow {
   id: number; userId: string; bookName: string; isDefault: number; brief: string | null; sort: number; reviewCount: number;

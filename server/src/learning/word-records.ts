@@ -26,7 +26,7 @@ interface SentenceRow { id: string; wordId: string; textEn: string; textZh: stri
 interface PhraseRow { id: string; wordId: string; phrase: string; definitionZh: string; definitionEn: string; sort: number }
 
 /** How many wrong choices a word's quiz is offered. */
-export const WRONG_CHOICES = 3;
+const WRONG_CHOICES = 3;
 
 /**
  * The words of the data set as answer records. The data never changes while the server runs

@@ -8,8 +8,8 @@ import { loadSpeakers } from './speaker';
 
 interface QuoteRow { id: string; englishText: string; chineseText: string; source: string; ageGroup: string; difficultyLevel: number }
 
-export const DEFAULT_HISTORY_DAYS = 30;
-export const MAX_HISTORY_DAYS = 90;
+const DEFAULT_HISTORY_DAYS = 30;
+const MAX_HISTORY_DAYS = 90;
 
 /**
  * The quote of a date: the quotes of the learner's age group (all quotes when the learner has

@@ -25,7 +25,7 @@ const USER_COLUMNS = `id, user_no AS userNo, user_type AS userType, open_id AS o
   nick_name AS nickName, photo, status, fields, create_time AS createTime, update_time AS updateTime`;
 
 /** The answer's user record: every key in order; `password` is never sent. */
-export function userRecord(ctx: ServerContext, row: UserRow): Record<string, unknown> {
+function userRecord(ctx: ServerContext, row: UserRow): Record<string, unknown> {
   const fields = JSON.parse(row.fields) as Record<string, string>;
   const text = (key: string) => (typeof fields[key] === 'string' ? fields[key] : '');
   const values: Record<string, unknown> = {};

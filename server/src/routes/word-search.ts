@@ -7,7 +7,7 @@ import { paramsOf, recordOf, textParam } from '../wire';
 import { loadSpeakers } from './speaker';
 
 /** How many searched words a learner's history keeps. */
-export const SEARCH_HISTORY_LIMIT = 50;
+const SEARCH_HISTORY_LIMIT = 50;
 
 interface HistoryRow { wordId: string; word: string; definition: string; phoneticUk: string | null; phoneticUs: string | null }
 

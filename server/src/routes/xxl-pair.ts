@@ -7,8 +7,8 @@ import { RequestParams, PARAMETER_ERROR } from '../learning/request-params';
 
 const BASE = '/quillApi/xxl/pair';
 /** Records per page, newest first. */
-export const PAIR_PAGE_SIZE = 10;
-export const MAX_PAIR_WORDS = 50;
+const PAIR_PAGE_SIZE = 10;
+const MAX_PAIR_WORDS = 50;
 
 interface PairLogRow {
   id: number; userId: string; lexiconId: string; usedTime: number; wordAmount: number; rightAmount: number; wrongAmount: number;
