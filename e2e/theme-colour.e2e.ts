@@ -11,15 +11,19 @@ function rgb(css: string): [number, number, number] {
 
 describe('the chosen theme colour', () => {
   it.each([
-    // [stored key or none, whether the primary colour leans red (pink) rather than blue]
-    [null, 'blue'],
-    ['pink', 'red'],
-    ['no-such-colour', 'blue'],
-  ] as const)('with "user_learning_app_theme" %s the splash title is drawn in a %s primary colour', async (key, lean) => {
+    // [stored key or none, the theme colour it gives, that colour's seed]
+    [null, 'blue', [58, 106, 226]],
+    ['defaultBlue', 'blue', [58, 106, 226]],
+    ['pink', 'pink', [236, 64, 122]],
+    ['mintGreen', 'mint green', [76, 175, 80]],
+    ['lavender', 'lavender', [126, 87, 194]],
+    // keys match exactly: a capital letter makes an unknown key
+    ['Pink', 'blue', [58, 106, 226]],
+    ['no-such-colour', 'blue', [58, 106, 226]],
+  ] as const)('with "user_learning_app_theme" %s the splash title is drawn in the %s seed colour itself', async (key, _name, seed) => {
     const { page } = await e2e.open(key === null ? {} : { preferences: { user_learning_app_theme: key } });
     const title = page.getByRole('heading', { name: 'Lirabel' });
     await expect.poll(() => title.isVisible()).toBe(true);
-    const [r, , b] = rgb(await title.evaluate((el) => getComputedStyle(el).color));
-    expect(r > b ? 'red' : 'blue').toBe(lean);
+    expect(rgb(await title.evaluate((el) => getComputedStyle(el).color))).toEqual(seed);
   });
 });
