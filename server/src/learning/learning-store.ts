@@ -4,9 +4,8 @@ import { GUEST_USER_ID, isGuest } from '../identity';
 import { idText, recordOf } from '../wire';
 import { CATALOGUE_CREATE_TIME } from '../db/seed-learning';
 import { gradeOf, reviewCard, type StoredCard } from './schedule';
-import { WordRecords } from './word-records';
-import { audioAddresses, imageUrl } from '../media';
-import { loadSpeakers } from '../routes/speaker';
+import { wordRecords, type WordRecords } from './word-records';
+import { imageUrl } from '../media';
 
 /** The goal of a lexicon nobody set one for, and of the guest's demonstration. */
 export const DEFAULT_DAILY_GOAL = 10;
@@ -69,9 +68,8 @@ export class LearningStore {
 
   constructor(private readonly ctx: ServerContext) {
     const db: Database = ctx.db;
-    this.words = new WordRecords(db, () => loadSpeakers(db), audioAddresses(ctx));
+    this.words = wordRecords(ctx);
     ctx.onReset(() => {
-      this.words.clear();
       this.lexiconCache = null;
     });
     const prepare = (sql: string) => db.prepare(sql);

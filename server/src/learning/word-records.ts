@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
+import type { ServerContext } from '../context';
 import { recordOf } from '../wire';
 import { CATALOGUE_CREATE_TIME } from '../db/seed-learning';
+import { audioAddresses } from '../media';
+import { loadSpeakers } from '../routes/speaker';
 
 export type Json = Record<string, unknown>;
 
@@ -230,4 +233,18 @@ function groupBy<T extends { wordId: string }>(rows: T[]): Map<string, T[]> {
     map.set(r.wordId, list);
   }
   return map;
+}
+
+const shared = new WeakMap<ServerContext, WordRecords>();
+
+/** The one set of word records of a server (the word detail and the learning areas read the same), forgotten at a test reset. */
+export function wordRecords(ctx: ServerContext): WordRecords {
+  let records = shared.get(ctx);
+  if (!records) {
+    const built = new WordRecords(ctx.db, () => loadSpeakers(ctx.db), audioAddresses(ctx));
+    ctx.onReset(() => built.clear());
+    shared.set(ctx, built);
+    records = built;
+  }
+  return records;
 }

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { isGuest } from '../identity';
-import { WordRecords } from '../learning/word-records';
-import { audioAddresses } from '../media';
+import { wordRecords } from '../learning/word-records';
 import { paramsOf, recordOf, textParam } from '../wire';
-import { loadSpeakers } from './speaker';
 
 /** How many searched words a learner's history keeps. */
 const SEARCH_HISTORY_LIMIT = 50;
@@ -34,8 +32,7 @@ function asWordDetail(info: Json): Json {
 
 export function registerWordSearchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
-  const words = new WordRecords(db, () => loadSpeakers(db), audioAddresses(ctx));
-  ctx.onReset(() => words.clear());
+  const words = wordRecords(ctx);
 
   const history = db.prepare(`SELECT h.word_id AS wordId, h.word, h.definition, w.phonetic_uk AS phoneticUk, w.phonetic_us AS phoneticUs
     FROM search_history h LEFT JOIN words w ON w.id = h.word_id
