@@ -24,4 +24,19 @@ describe('the first start', () => {
     expect(lines).toContain('!!!!!!!!!!! business init start');
     expect(lines).toContain('!!!!!!!!!!! business init end');
   });
+
+  it('agreeing twice in quick succession runs the business start-up twice and ends on /main', async () => {
+    const { page, clock, console: lines } = await e2e.open();
+    await clock.runFor(6500);
+    await expect.poll(() => appLocation(page)).toBe('/user-privacy-agreement');
+    const agree = page.getByRole('button', { name: '同意，继续使用应用' });
+    // two taps in the same moment, before the first one's work has ended
+    await agree.evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
+    await expect.poll(() => appLocation(page)).toBe('/main');
+    await expect.poll(() => lines.filter((l) => l === '!!!!!!!!!!! business init end').length).toBe(2);
+    expect(lines.filter((l) => l === '!!!!!!!!!!! business init start')).toHaveLength(2);
+  });
 });

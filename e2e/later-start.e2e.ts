@@ -16,6 +16,19 @@ describe('a later start', () => {
     expect(lines).toContain('!!!!!!!!!!! business init start');
   });
 
+  it('when the splash page is gone during its wait, the business start-up still runs but the app stays where it is', async () => {
+    const { page, clock, console: lines } = await e2e.open({ agreed: true });
+    // the entrance takes 3 s; the wait follows it
+    await clock.runFor(4000);
+    // another page replaces the whole stack, the splash page with it
+    await page.evaluate(() => (window as unknown as { __lirabel: { navigator: { go(l: string): void } } }).__lirabel.navigator.go('/no-such-page'));
+    await expect.poll(() => page.getByText('页面未找到: /no-such-page').isVisible()).toBe(true);
+    await clock.runFor(2500);
+    await expect.poll(() => lines).toContain('!!!!!!!!!!! business init end');
+    await clock.runFor(1000);
+    expect(appLocation(page)).toBe('/no-such-page');
+  });
+
   it('after agreeing once, a restart skips the agreement page', async () => {
     const { page, clock, restart } = await e2e.open();
     await clock.runFor(6500);
