@@ -207,20 +207,15 @@ export class WordRecords {
       FROM word_sentences ORDER BY word_id, sort`).all() as SentenceRow[]);
     this.phrases = groupBy(db.prepare(`SELECT id, word_id AS wordId, phrase, definition_zh AS definitionZh, definition_en AS definitionEn, sort
       FROM word_phrases ORDER BY word_id, sort`).all() as PhraseRow[]);
-    this.distractors = new Map();
-    for (const r of db.prepare('SELECT word_id AS wordId, meaning FROM word_distractors ORDER BY word_id, sort').all() as { wordId: string; meaning: string }[]) {
-      const list = this.distractors.get(r.wordId) ?? [];
-      list.push(r.meaning);
-      this.distractors.set(r.wordId, list);
-    }
+    const distractors = groupBy(db.prepare('SELECT word_id AS wordId, meaning FROM word_distractors ORDER BY word_id, sort')
+      .all() as { wordId: string; meaning: string }[]);
+    this.distractors = new Map([...distractors].map(([wordId, rows]) => [wordId, rows.map((r) => r.meaning)]));
     this.wordByMeaning = new Map();
     for (const w of this.order) {
       for (const d of this.definitions.get(w.id) ?? []) {
         if (!this.wordByMeaning.has(d.definitionZh)) this.wordByMeaning.set(d.definitionZh, { word: w, partOfSpeech: d.partOfSpeech });
       }
     }
-    this.infoCache.clear();
-    this.infoJsonCache.clear();
     this.loaded = true;
   }
 }
