@@ -1,10 +1,10 @@
+import { ChangeListeners } from '../state/change-listeners';
+
 export interface BackHandler {
   /** Whether a back action now would be taken by this handler. */
   canHandle(): boolean;
   handle(): void;
 }
-
-type Listener = () => void;
 
 interface Registration {
   handler: BackHandler;
@@ -19,7 +19,7 @@ interface Registration {
 class BackDispatcherImpl {
   private registrations: Registration[] = [];
   private order = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ChangeListeners();
 
   /** Higher priorities are asked first; among equals the latest registration wins. */
   register(handler: BackHandler, priority: number): () => void {
@@ -47,14 +47,11 @@ class BackDispatcherImpl {
 
   /** Handlers call this when what they could handle has changed. */
   changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 }
 

@@ -1,3 +1,4 @@
+import { ChangeListeners } from '../state/change-listeners';
 import { splitLocation } from './route-match';
 
 export interface StackEntry {
@@ -7,8 +8,6 @@ export interface StackEntry {
   readonly extra: unknown;
 }
 
-type Listener = () => void;
-
 /**
  * The page stack. It lives outside the view tree, so re-theming or rebuilding the root view
  * keeps every page where it was.
@@ -16,7 +15,7 @@ type Listener = () => void;
 export class StackNavigator {
   private _entries: readonly StackEntry[];
   private nextKey = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ChangeListeners();
   private readonly results = new Map<StackEntry, (value: unknown) => void>();
 
   constructor(initialLocation = '/', initialExtra?: unknown) {
@@ -35,11 +34,8 @@ export class StackNavigator {
     return this._entries.length > 1;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   /**
@@ -94,6 +90,6 @@ export class StackNavigator {
       this.results.delete(old);
       resolve(popped.get(old));
     }
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,3 +1,5 @@
+import { ChangeListeners } from './change-listeners';
+
 type Listener = () => void;
 
 /**
@@ -6,7 +8,7 @@ type Listener = () => void;
  */
 export abstract class Notifier<S> {
   private _state: S;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new ChangeListeners();
   private _disposed = false;
 
   constructor(initialState: S) {
@@ -21,7 +23,7 @@ export abstract class Notifier<S> {
     if (Object.is(next, this._state)) return;
     this._state = next;
     if (this._disposed) return;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
   /** False once the container has let go of this notifier; async work checks it before going on. */
@@ -30,10 +32,7 @@ export abstract class Notifier<S> {
   }
 
   subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.subscribe(listener);
   }
 
   /** Called by the container when the notifier ends; subclasses stop their timers here. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeListeners } from '../state/change-listeners';
 
 /** Closes a custom dialog or sheet, handing its result to whoever opened it. */
 export type CloseModal = (result?: unknown) => void;
@@ -31,12 +32,12 @@ type Outcome = unknown;
 let dialogs: readonly OpenDialog[] = [];
 let nextId = 1;
 let hosts = 0;
-const listeners = new Set<Listener>();
+const listeners = new ChangeListeners();
 const outcomes = new Map<number, (outcome: Outcome) => void>();
 
 function publish(next: readonly OpenDialog[]) {
   dialogs = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 type NewRequest = DialogRequest extends infer R ? (R extends DialogRequest ? Omit<R, 'id'> : never) : never;
@@ -50,17 +51,14 @@ export const DialogStore = {
   },
   attachHost(): () => void {
     hosts += 1;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
     return () => {
       hosts -= 1;
-      for (const listener of [...listeners]) listener();
+      listeners.notify();
     };
   },
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.subscribe(listener);
   },
   open(request: NewRequest): Promise<Outcome> {
     const id = nextId;

@@ -1,11 +1,13 @@
+import { ChangeListeners } from '../state/change-listeners';
+
 type Listener = () => void;
 
 let status: string | null = null;
-const listeners = new Set<Listener>();
+const listeners = new ChangeListeners();
 
 function publish(next: string | null) {
   status = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** The app-wide modal loading overlay with a status text, hosted by the root view. */
@@ -25,9 +27,6 @@ export const LoadingOverlay = {
     return status;
   },
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.subscribe(listener);
   },
 };

@@ -1,3 +1,5 @@
+import { ChangeListeners } from '../state/change-listeners';
+
 export type SnackBarKind = 'error' | 'success' | 'info' | 'loading' | 'plain';
 
 export interface SnackBarMessage {
@@ -20,11 +22,11 @@ let current: SnackBarMessage | null = null;
 let nextId = 1;
 let hosts = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<Listener>();
+const listeners = new ChangeListeners();
 
 function publish(next: SnackBarMessage | null) {
   current = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 function stopTimer() {
@@ -47,10 +49,7 @@ export const SnackBarStore = {
     return current;
   },
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return listeners.subscribe(listener);
   },
   hasHost(): boolean {
     return hosts > 0;

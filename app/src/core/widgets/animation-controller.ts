@@ -1,3 +1,5 @@
+import { ChangeListeners } from '../state/change-listeners';
+
 // A value that runs between 0 and 1 over time, advanced on the display's frames
 // (requestAnimationFrame), so animations pause with the frames and follow a controlled clock.
 
@@ -17,7 +19,7 @@ export class AnimationController {
   private repeating = false;
   private frame: number | null = null;
   private disposed = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ChangeListeners();
 
   constructor(readonly durationMs: number) {}
 
@@ -34,10 +36,7 @@ export class AnimationController {
   }
 
   /** Calls `listener` after every change of the value; answers the unsubscribe function. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.subscribe(listener);
 
   /** Sets the value at once, stopping any run. */
   setValue(value: number): void {
@@ -144,6 +143,6 @@ export class AnimationController {
   private update(value: number): void {
     if (value === this.current) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
