@@ -9,10 +9,6 @@ import { PRIVACY_AGREEMENT_HTML, PRIVACY_AGREEMENT_PATH, USER_AGREEMENT_HTML, US
 
 const IMAGE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png' };
 
-function notFound(reply: FastifyReply, message: string) {
-  return reply.code(404).type('application/json').send({ success: false, message, code: 404, result: null, timestamp: Date.now() });
-}
-
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -20,6 +16,7 @@ function escapeXml(s: string): string {
 /** Agreement pages, pictures, the downloadable word index and synthesised audio. */
 export function registerStaticContentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config } = ctx;
+  const notFound = (reply: FastifyReply, message: string) => reply.code(404).send(ctx.fail(message, 404));
 
   app.get(PRIVACY_AGREEMENT_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_AGREEMENT_HTML));
   app.get(USER_AGREEMENT_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(USER_AGREEMENT_HTML));
@@ -70,7 +67,7 @@ export function registerStaticContentRoutes(app: FastifyInstance, ctx: ServerCon
       const wav = await speech.wavFor(voice, text);
       return reply.type('audio/wav').header('cache-control', 'public, max-age=86400').send(await readFile(wav));
     } catch {
-      return reply.code(500).type('application/json').send({ success: false, message: '语音合成失败', code: 500, result: null, timestamp: Date.now() });
+      return reply.code(500).send(ctx.fail('语音合成失败'));
     }
   });
 }
