@@ -38,12 +38,15 @@ export function registerDailyQuoteRoutes(app: FastifyInstance, ctx: ServerContex
     return ctx.lookups.ageGroup(userId);
   }
 
-  function quoteRecord(q: QuoteRow, date: string) {
-    const base = ctx.publicBaseUrl();
+  /** The speakers that read quotes in the British and the American accent (else the first speaker). */
+  function quoteVoices(): { uk: string | undefined; us: string | undefined } {
     const speakers = loadSpeakers(db);
     const voice = (accent: string) => (speakers.find((s) => s.accent.toLowerCase() === accent) ?? speakers[0])?.code;
-    const uk = voice('uk');
-    const us = voice('us');
+    return { uk: voice('uk'), us: voice('us') };
+  }
+
+  function quoteRecord(q: QuoteRow, date: string, { uk, us }: ReturnType<typeof quoteVoices>) {
+    const base = ctx.publicBaseUrl();
     const time = `${date} 00:00:00`;
     return recordOf('DailyQuoteResult', {
       id: `${q.id}-${date}`, curDate: date, ageGroup: q.ageGroup, englishText: q.englishText, chineseText: q.chineseText,
@@ -57,7 +60,7 @@ export function registerDailyQuoteRoutes(app: FastifyInstance, ctx: ServerContex
   app.post('/quillApi/dailyQuote/getOne', async (request) => {
     const today = ctx.clock.today();
     const q = quoteOfDay(allQuotes.all() as QuoteRow[], today, ageGroupOf(queryText(request, 'userId')));
-    return q ? ctx.ok(quoteRecord(q, today)) : ctx.fail('暂无每日一句', 500);
+    return q ? ctx.ok(quoteRecord(q, today, quoteVoices())) : ctx.fail('暂无每日一句', 500);
   });
 
   app.post('/quillApi/dailyQuote/history', async (request) => {
@@ -67,11 +70,12 @@ export function registerDailyQuoteRoutes(app: FastifyInstance, ctx: ServerContex
     const quotes = allQuotes.all() as QuoteRow[];
     const group = ageGroupOf(queryText(request, 'userId'));
     const today = ctx.clock.today();
+    const voices = quoteVoices();
     const list = [];
     for (let i = 0; i < days; i++) {
       const date = ServerClock.addDays(today, -i);
       const q = quoteOfDay(quotes, date, group);
-      if (q) list.push(quoteRecord(q, date));
+      if (q) list.push(quoteRecord(q, date, voices));
     }
     return ctx.ok(list);
   });
