@@ -12,13 +12,37 @@ async function started(): Promise<OpenedApp> {
 }
 
 describe('the in-app web page', () => {
-  it('an address that cannot be reached takes the overlay down and shows "页面加载失败"', async () => {
-    const { page } = await started();
+  it('an address that cannot be reached takes the overlay down and shows "页面加载失败" for 4 seconds', async () => {
+    const { page, clock } = await started();
     // port 9 on loopback: nothing listens there
     await enterRoute(page, '/web-inapp', { url: 'http://127.0.0.1:9/agreement.html', title: '用户协议' });
     await expect.poll(() => page.getByText('页面加载失败').isVisible()).toBe(true);
     expect(await page.getByText('加载中...').count()).toBe(0);
     expect(appLocation(page)).toBe('/web-inapp');
+    await clock.runFor(3500);
+    expect(await page.getByText('页面加载失败').isVisible()).toBe(true);
+    await clock.runFor(1500);
+    await expect.poll(() => page.getByText('页面加载失败').isVisible()).toBe(false);
+  });
+
+  it('a link inside the framed page is followed inside the frame, under the same title', async () => {
+    const { page, server } = await started();
+    const first = server.url('/app/quillMere/html/first.html');
+    const next = server.url('/app/quillMere/html/next.html');
+    // Both pages are answered by the test: the browser will not let a page it answered itself
+    // lead to one on the loopback server.
+    await page.route(first, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><a href="next.html">下一页</a>' }),
+    );
+    await page.route(next, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><h1>第二页</h1>' }));
+    await enterRoute(page, '/web-inapp', { url: first, title: '外部页面' });
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('下一页').click();
+    await expect.poll(() => frame.getByRole('heading', { name: '第二页' }).isVisible()).toBe(true);
+    expect(page.frames().map((f) => f.url())).toContain(next);
+    expect(appLocation(page)).toBe('/web-inapp');
+    expect(await page.getByRole('heading', { name: '外部页面' }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('加载中...').count()).toBe(0);
   });
 
   it('without a title shows "网页"; without an address shows only "缺少必要参数：url"', async () => {
