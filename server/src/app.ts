@@ -9,7 +9,7 @@ import { createContext, type ServerContext } from './context';
 import { openDatabase, seedDataFrom } from './db/database';
 import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
-import { failEnvelope } from './wire';
+import { failEnvelope, pathOf } from './wire';
 import { registerCategoryRoutes } from './routes/category';
 import { registerLexiconWordsRoutes } from './routes/lexicon-words';
 import { registerUserLexiconRoutes } from './routes/user-lexicon';
@@ -72,11 +72,6 @@ export interface BuildOptions {
 const REJECTED_MESSAGE = '请求校验失败';
 
 const ALLOWED_ORIGIN = /^(?:https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?|capacitor:\/\/localhost)$/;
-
-function pathOf(url: string): string {
-  const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
-}
 
 /** Marks a body that could not be parsed: such a request fails the check. */
 const UNREADABLE = Symbol('unreadable body');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
 import { resetToSeed } from './db/database';
+import { pathOf } from './wire';
 
 export interface JournalEntry {
   method: string;
@@ -45,11 +46,6 @@ export class TestState {
 }
 
 const FAIL_KINDS: readonly FailKind[] = ['refuse', 'status', 'failure', 'non-object', 'delay'];
-
-function pathOf(url: string): string {
-  const q = url.indexOf('?');
-  return q < 0 ? url : url.slice(0, q);
-}
 
 function observed(path: string): boolean {
   return path.startsWith('/quillApi/') || path.startsWith('/sns/');

@@ -79,6 +79,12 @@ export function idText(id: string | number | bigint | null | undefined): string 
   return id === null || id === undefined ? null : String(id);
 }
 
+/** The path of a request URL, without its query. */
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
 /** Reads the request's parameters; a request without a body has none. */
 export function paramsOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
