@@ -13,7 +13,7 @@ const BASE = '/quillApi/userLexicon';
 const RUN_ANSWER_HEAD = Buffer.from('{"success":true,"message":"","code":200,"result":[');
 const COMMA = Buffer.from(',');
 
-export function progressPercentage(learned: number, wordCount: number): number {
+function progressPercentage(learned: number, wordCount: number): number {
   if (wordCount < 1) return 0;
   return Math.round((learned / wordCount) * 10000) / 100;
 }
