@@ -1,4 +1,5 @@
 import { PackageInfo, type PackageInfoData } from '../platform/package-info';
+import { Clock } from '../utils/clock';
 import { AppInitializationService } from './app-initialization-service';
 import { LocalizationService, type AppLocale } from './localization-service';
 import { SharedPreferencesService } from './shared-preferences-service';
@@ -28,8 +29,6 @@ let locale: AppLocale | undefined;
 function unset(name: string): never {
   throw new Error(`Global.${name} was read before systemInit set it`);
 }
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // Process-wide values and the two start-up sequences.
 export const Global = {
@@ -64,7 +63,7 @@ export const Global = {
       }
     }
     if (!checkAndUpdateWordIndex) return;
-    await sleep(WORD_INDEX_CHECK_DELAY_MS);
+    await Clock.sleep(WORD_INDEX_CHECK_DELAY_MS);
     try {
       if (await checkAndUpdateWordIndex()) console.log('单词索引已更新到最新版本');
     } catch (error) {

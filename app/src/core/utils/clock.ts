@@ -13,4 +13,8 @@ export const Clock = {
   nowMsText(): string {
     return String(Date.now());
   },
+  /** Resolves after `ms` milliseconds. */
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  },
 };

@@ -7,6 +7,7 @@ import { Global } from '../../../../core/services/global';
 import { SharedPreferencesService } from '../../../../core/services/shared-preferences-service';
 import { useFirstFrame } from '../../../../core/state/use-first-frame';
 import { AppAssets } from '../../../../core/utils/app-assets';
+import { Clock } from '../../../../core/utils/clock';
 import { Curves } from '../../../../core/widgets/curves';
 import { useAnimationController } from '../../../../core/widgets/use-animation-controller';
 
@@ -14,8 +15,6 @@ const LOGO_MS = 1200;
 const TITLE_MS = 1000;
 const LOADER_MS = 800;
 const WAIT_MS = 3000;
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The splash page of every start: a short entrance, a wait, then the agreement check. */
 export function FirstPage() {
@@ -31,7 +30,7 @@ export function FirstPage() {
     await logo.forward();
     await title.forward();
     await loader.forward();
-    await sleep(WAIT_MS);
+    await Clock.sleep(WAIT_MS);
     if (SharedPreferencesService.isUserAgreed()) {
       try {
         await Global.businessInitBeforeEnterApp();
