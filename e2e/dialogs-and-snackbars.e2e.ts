@@ -179,6 +179,29 @@ describe('dialogs in the browser', () => {
     expect(await page.getByRole('heading', { name: '对话框试验页' }).isVisible()).toBe(location === '/');
   });
 
+  it('dialogs asked for at once are stacked in the order asked, the last on top, and close from the top down', async () => {
+    const { page, clock } = await openUi();
+    await ask(page, { op: 'confirm', message: '确定要退出当前学习吗？', title: '提示' });
+    await ask(page, { op: 'showInfo', lines: ['每天学习 20 个新词'], title: '学习说明' });
+    const info = page.getByRole('dialog', { name: '学习说明' });
+    await info.waitFor();
+    // the confirm dialog is still there, under the info dialog
+    expect(await page.getByRole('dialog', { name: '提示', includeHidden: true }).count()).toBe(1);
+    const confirm = page.getByRole('dialog', { name: '提示' });
+    // the info dialog is the one under the finger where both overlap
+    const ok = (await info.getByRole('button', { name: '知道了', exact: true }).boundingBox())!;
+    expect(await info.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [ok.x + ok.width / 2, ok.y + ok.height / 2] as const)).toBe(true);
+    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await expect.poll(() => outcomes(page)).toEqual(['closed']);
+    await clock.runFor(EXIT);
+    expect(await info.count()).toBe(0);
+    expect(await confirm.isVisible()).toBe(true);
+    await confirm.getByRole('button', { name: '确定', exact: true }).tap();
+    await expect.poll(() => outcomes(page)).toEqual(['closed', true]);
+    await clock.runFor(EXIT);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
   it('asked for before the root view exists: confirm answers false at the next frame, a message bar waits and then shows its full time', async () => {
     const { page, clock } = await openUi({ start: false });
     await ask(page, { op: 'confirm', message: '无处可显示', title: '提示' });
@@ -234,6 +257,24 @@ describe('message bars in the browser', () => {
       expect(await bar.count()).toBe(0);
     },
   );
+
+  it('dismiss hides the bar showing with its exit animation, and does nothing when none is shown', async () => {
+    const { page, clock } = await openUi();
+    const dismiss = () => page.evaluate(() => (window as unknown as { lirabelUi: LirabelUi }).lirabelUi.SnackBarUtil.dismiss());
+    await dismiss();
+    await clock.runFor(EXIT);
+    expect(await page.locator('[role="alert"], [role="status"]').count()).toBe(0);
+    await snack(page, { kind: 'loading', message: '正在同步...' });
+    const bar = barWith(page, '正在同步...');
+    await bar.waitFor();
+    await clock.runFor(500);
+    await dismiss();
+    await clock.runFor(EXIT);
+    expect(await bar.count()).toBe(0);
+    // a later message still shows as usual
+    await snack(page, { kind: 'info', message: '已复制到剪贴板' });
+    await barWith(page, '已复制到剪贴板').waitFor();
+  });
 
   it('a burst of calls shows only the last, for its own full time, untouched by the time of the bar it replaced', async () => {
     const { page, clock } = await openUi();
