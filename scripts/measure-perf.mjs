@@ -3,14 +3,15 @@
 // and everything it imports statically), and the time to first paint in headless chromium against
 // the stand-in server on loopback. Prints the figures; it checks nothing.
 //
-//   npm run build -w app && node scripts/measure-perf.mjs [runs]
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+//   npm run build -w app && node --import tsx scripts/measure-perf.mjs [runs]
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+// The browser tests' own ways to find chromium and to start the stand-in server.
+import { findChromium } from '../e2e/support/chromium-path.ts';
+import { StandInServer } from '../e2e/support/stand-in-server.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'app/dist');
@@ -36,29 +37,6 @@ function initialScripts() {
   return { source: 'index.html', files };
 }
 
-function findChromium() {
-  const candidates = process.env.CHROMIUM_PATH ? [process.env.CHROMIUM_PATH] : (process.env.PATH ?? '').split(delimiter).map((d) => join(d, 'chromium'));
-  return candidates.find((f) => existsSync(f)) ?? null;
-}
-
-async function startServer(dataDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: join(dataDir, 'perf.db'), AUDIO_CACHE_DIR: join(dataDir, 'audio') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      const m = /Lirabel is served at (http:\/\/\S+?)\/?\s*$/m.exec(seen);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${seen}`)));
-  });
-  return { origin, child };
-}
-
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -79,8 +57,7 @@ async function main() {
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found on PATH');
-  const dataDir = mkdtempSync(join(tmpdir(), 'lirabel-perf-'));
-  const server = await startServer(dataDir);
+  const server = await StandInServer.start();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -115,8 +92,7 @@ async function main() {
     console.log(`first contentful paint: median ${median(fcp).toFixed(0)} ms (min ${Math.min(...fcp).toFixed(0)}, max ${Math.max(...fcp).toFixed(0)})`);
   } finally {
     await browser.close();
-    server.child.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    await server.stop();
   }
 }
 
