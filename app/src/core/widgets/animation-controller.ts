@@ -61,6 +61,12 @@ export class AnimationController {
    */
   animateTo(target: number, durationMs: number): Promise<void> {
     this.stop();
+    return this.runTo(target, durationMs);
+  }
+
+  /** As animateTo, but a repeat in progress goes on. */
+  private runTo(target: number, durationMs: number): Promise<void> {
+    this.cancelRun();
     if (this.disposed) return new Promise(() => {});
     if (durationMs <= 0 || target === this.current) {
       this.update(target);
@@ -79,7 +85,7 @@ export class AnimationController {
     this.repeating = true;
     const leg = (target: number): void => {
       const start = this.current;
-      void this.animateToKeepingRepeat(target, this.durationMs * Math.abs(target - start)).then(() => {
+      void this.runTo(target, this.durationMs * Math.abs(target - start)).then(() => {
         if (!this.repeating) return;
         if (reverse) leg(target === 1 ? 0 : 1);
         else {
@@ -104,13 +110,6 @@ export class AnimationController {
 
   attach(): void {
     this.disposed = false;
-  }
-
-  private animateToKeepingRepeat(target: number, durationMs: number): Promise<void> {
-    const repeating = this.repeating;
-    const done = this.animateTo(target, durationMs);
-    this.repeating = repeating;
-    return done;
   }
 
   private cancelRun(): void {
