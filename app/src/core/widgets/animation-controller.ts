@@ -78,23 +78,18 @@ export class AnimationController {
     });
   }
 
-  /** Runs 0 → 1 → 0 … (or 0 → 1, 0 → 1 … without `reverse`) until stopped. */
-  repeat({ reverse }: { reverse: boolean }): void {
+  /** Runs 0 → 1 → 0 → 1 … until stopped. */
+  repeat(): void {
     this.stop();
     if (this.disposed) return;
     this.repeating = true;
     const leg = (target: number): void => {
       const start = this.current;
       void this.runTo(target, this.durationMs * Math.abs(target - start)).then(() => {
-        if (!this.repeating) return;
-        if (reverse) leg(target === 1 ? 0 : 1);
-        else {
-          this.update(0);
-          leg(1);
-        }
+        if (this.repeating) leg(target === 1 ? 0 : 1);
       });
     };
-    leg(this.current >= 1 && reverse ? 0 : 1);
+    leg(this.current >= 1 ? 0 : 1);
   }
 
   stop(): void {

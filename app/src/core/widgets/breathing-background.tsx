@@ -27,7 +27,7 @@ export function BreathingBackground({ children }: { children: ReactNode }) {
   const gradientId = useId();
 
   useEffect(() => {
-    controller.repeat({ reverse: true });
+    controller.repeat();
     const timer = setInterval(() => {
       setPeriodIndex(periodOfDay(Clock.now().getHours()));
     }, PERIOD_CHECK_MS);

@@ -9,7 +9,7 @@ const CARD_HEIGHTS = [120, 180, 200] as const;
 export function HomeSkeleton() {
   const controller = useAnimationController(PULSE_MS);
   useEffect(() => {
-    controller.repeat({ reverse: true });
+    controller.repeat();
   }, [controller]);
 
   const opacity = 0.4 + 0.3 * Curves.easeInOut(controller.value);
