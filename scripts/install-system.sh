@@ -8,7 +8,9 @@ want=("$@")
 [ ${#want[@]} -eq 0 ] && want=(chromium fonts-noto-cjk ccache espeak-ng)
 has() { for w in "${want[@]}"; do [ "$w" = "$1" ] && return 0; done; return 1; }
 need=()
-has chromium && { command -v chromium >/dev/null 2>&1 || need+=(chromium); }
+# The browser tests take $CHROMIUM_PATH, or chromium or chromium-browser on PATH.
+has_chromium() { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; }
+has chromium && { has_chromium || need+=(chromium); }
 has fonts-noto-cjk && { fc-list 2>/dev/null | grep -qi 'Noto Sans CJK' || need+=(fonts-noto-cjk); }
 has ccache && { command -v ccache >/dev/null 2>&1 || need+=(ccache); }
 has espeak-ng && { command -v espeak-ng >/dev/null 2>&1 || need+=(espeak-ng); }
