@@ -31,10 +31,6 @@ export class AnimationController {
     return this.run !== null;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   /** Calls `listener` after every change of the value; answers the unsubscribe function. */
   subscribe = (listener: Listener): (() => void) => this.listeners.subscribe(listener);
 
