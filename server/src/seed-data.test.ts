@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { INDEX_BUILDS, renderAllBuilds } from '../scripts/build-word-index';
+import { AGE_GROUPS } from './routes/user-learning-preference';
 
 const dataDir = resolve(import.meta.dirname, '../data');
 const read = <T>(name: string): T => JSON.parse(readFileSync(resolve(dataDir, name), 'utf8')) as T;
@@ -35,8 +36,6 @@ const lexicons = read<Lexicon[]>('lexicons.json');
 const quotes = read<Quote[]>('quotes.json');
 const ranks = read<Rank[]>('ranks.json');
 const speakers = read<Speaker[]>('speakers.json');
-
-const AGE_GROUPS = ['primary_school', 'middle_school', 'high_school', 'college_student', 'office_worker', 'study_abroad', 'other'];
 
 // Regular English inflections of a word, written out independently of any data file.
 function regularForms(word: string): Set<string> {
@@ -190,7 +189,7 @@ describe('ranks, quotes and speakers', () => {
   });
 
   it('give every quote both texts, a source and an age group the app sends, and cover every age group', () => {
-    const bad = quotes.filter((q) => !q.englishText.trim() || !/\p{Script=Han}/u.test(q.chineseText) || !q.source.trim() || !AGE_GROUPS.includes(q.ageGroup));
+    const bad = quotes.filter((q) => !q.englishText.trim() || !/\p{Script=Han}/u.test(q.chineseText) || !q.source.trim() || !(AGE_GROUPS as readonly string[]).includes(q.ageGroup));
     expect(bad.map((q) => q.id)).toEqual([]);
     expect(AGE_GROUPS.filter((g) => !quotes.some((q) => q.ageGroup === g))).toEqual([]);
   });
