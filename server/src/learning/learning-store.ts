@@ -259,7 +259,7 @@ export class LearningStore {
    * see the books area).
    */
   runWordIds(userId: string, lexiconId: string, learnModel: Exclude<LearnModel, 5>, trainFrom: string): string[] {
-    const all = <T>(st: Statement, ...args: unknown[]) => (st.all(...args) as { wordId: string }[]).map((r) => r.wordId) as T;
+    const all = (st: Statement, ...args: unknown[]) => (st.all(...args) as { wordId: string }[]).map((r) => r.wordId);
     const today = this.ctx.clock.today();
     if (isGuest(userId)) {
       // Nothing of the guest is stored: every run of it is the same demonstration.
