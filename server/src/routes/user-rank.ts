@@ -17,8 +17,8 @@ export function registerUserRankRoutes(app: FastifyInstance, ctx: ServerContext)
   const ladder = () => ranks.all() as Rank[];
 
   /** The learner's rank, the same record in the rank answer and in the ladder answer. */
-  function userRank(userId: string, learned: number) {
-    const place = placeOnLadder(ladder(), learned);
+  function userRank(userId: string, learned: number, ranks: readonly Rank[]) {
+    const place = placeOnLadder(ranks, learned);
     const now = ctx.clock.formatDateTime(ctx.clock.now());
     const rankRecord = recordOf('UserRankDataResultUserRank', {
       id: `rank-${userId}`, userId, type: 1, level: place.current?.rankLevel ?? 0, levelName: place.current?.rankName ?? '',
@@ -32,7 +32,7 @@ export function registerUserRankRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post(`${BASE}/getUserRank`, async (request) => {
     const userId = new RequestParams(request).text('id');
     const learned = store.learnedTotal(userId);
-    const { place, rankRecord } = userRank(userId, learned);
+    const { place, rankRecord } = userRank(userId, learned, ladder());
     return ctx.ok(recordOf('UserRankDataResult', {
       userRank: rankRecord, learnedWordCount: learned, wordsNeededForNextLevel: place.wordsNeededForNextLevel,
       nextLevelMinWordAmount: place.nextLevelMinWordAmount, currentLevelMinWordAmount: place.currentLevelMinWordAmount,
@@ -47,12 +47,13 @@ export function registerUserRankRoutes(app: FastifyInstance, ctx: ServerContext)
 
   app.post(`${BASE}/getSystemRanksList`, async (request) => {
     const userId = new RequestParams(request).text('id');
+    const ranks = ladder();
     return ctx.ok(recordOf('SystemRankListResult', {
-      systemRanksList: ladder().map((r) => recordOf('SystemRankListResultSystemRanksList', {
+      systemRanksList: ranks.map((r) => recordOf('SystemRankListResultSystemRanksList', {
         id: r.id, rankLevel: r.rankLevel, rankName: r.rankName, brief: null, rankSex: 0, rankType: 1, minWordAmount: r.minWordAmount,
         pic1: r.pic1 ? store.imageUrl(r.pic1) : '', pic2: null, status: 1,
       })),
-      currentUserRank: userRank(userId, store.learnedTotal(userId)).rankRecord,
+      currentUserRank: userRank(userId, store.learnedTotal(userId), ranks).rankRecord,
     }));
   });
 }
