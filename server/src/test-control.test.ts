@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from './app';
 import { callApi, signedRequest } from './testing/signed-request';
+import { testApp } from './testing/test-app';
 
 const PROBE = '/quillApi/probe/read';
 
 async function appWith(testControl: boolean): Promise<FastifyInstance> {
-  const app = await buildApp({ config: { dbPath: ':memory:', testControl } });
+  const app = await testApp({ testControl });
+  // The controls are checked against the real clock, which a reset returns to.
+  app.ctx.clock.set(null);
   app.post(PROBE, async () => app.ctx.ok('fine'));
   return app;
 }
