@@ -57,6 +57,16 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/core/services/dio-util-v2*'], message: 'pages call notifiers, not the HTTP client' }] }],
     },
   },
+  // The server loads the wire records with plain Node resolution, which knows no "@/" alias.
+  {
+    files: ['app/src/entity/**', 'app/src/generated/**', 'app/src/**/data/entity/**', 'app/src/core/entity/**', 'app/src/core/utils/clock.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: ':matches(ImportDeclaration, ExportNamedDeclaration, ExportAllDeclaration, ImportExpression) > Literal[value=/^@\\//]',
+        message: 'the server loads this module: import through relative paths, not "@/"',
+      }],
+    },
+  },
   ...layerRules.map(({ files, message, patterns }) => ({
     files,
     ignores: ['**/*.test.*'],

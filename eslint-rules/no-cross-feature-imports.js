@@ -3,6 +3,7 @@ import path from 'node:path';
 // A feature may use another feature only through what that feature offers to others: its
 // providers, its services and its wire records. Its pages, widgets and anything else stay private.
 const FEATURE = /(?:^|\/)app\/src\/features\/([^/]+)(?:\/(.*))?$/;
+const APP_SRC = /^(.*\/app\/src)\//;
 const OPEN_TO_OTHERS = ['data/providers', 'data/services', 'data/entity'];
 
 function featureOf(file) {
@@ -30,9 +31,19 @@ const rule = {
     const from = featureOf(filename);
     if (!from) return {};
 
+    // "@/x" is the app's alias for app/src/x.
+    const appSrc = APP_SRC.exec(filename.split(path.sep).join('/'))?.[1];
+    function resolve(source) {
+      if (source.startsWith('.')) return path.resolve(path.dirname(filename), source);
+      if (source.startsWith('@/') && appSrc) return path.join(appSrc, source.slice(2));
+      return null;
+    }
+
     function check(node, source) {
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = featureOf(path.resolve(path.dirname(filename), source));
+      if (typeof source !== 'string') return;
+      const resolved = resolve(source);
+      if (!resolved) return;
+      const target = featureOf(resolved);
       if (!target || target.name === from.name || isOpen(target.rest)) return;
       context.report({ node, messageId: 'crossFeature', data: { from: from.name, to: target.name, rest: target.rest } });
     }

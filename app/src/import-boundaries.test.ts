@@ -29,6 +29,13 @@ describe('imports between features', () => {
     ["export * from '../../../lexicon/presentation/pages/lexicon-page';", false],
     ["const page = import('../../../lexicon/presentation/pages/lexicon-page'); void page;", false],
     ["import { AppNavigator } from '../../../../core/router/app-navigator';", true],
+    ["import { LexiconPage } from '@/features/lexicon/presentation/pages/lexicon-page';", false],
+    ["import { sortLexicons } from '@/features/lexicon/utils/sort-lexicons';", false],
+    ["const page = import('@/features/lexicon/presentation/pages/lexicon-page'); void page;", false],
+    ["import { lexiconProvider } from '@/features/lexicon/data/providers/lexicon-notifier';", true],
+    ["import type { LexiconEntity } from '@/features/lexicon/data/entity/lexicon-entity';", true],
+    ["import { HomeCard } from '@/features/home/presentation/widgets/home-card';", true],
+    ["import { AppNavigator } from '@/core/router/app-navigator';", true],
   ])('from a home page, %s is allowed: %s', async (source, allowed) => {
     const found = await problems(homePage, source);
     expect(found.includes('lirabel/no-cross-feature-imports')).toBe(!allowed);
@@ -52,6 +59,10 @@ describe('imports between layers', () => {
     ['app/src/entity/user-entity.ts', "import { DioUtilV2 } from '../core/services/dio-util-v2';"],
     ['app/src/core/services/global.ts', "import { HomePage } from '../../features/home/presentation/pages/home-page';"],
     [homePage, "import { DioUtilV2 } from '../../../../core/services/dio-util-v2';"],
+    [homePage, "import { DioUtilV2 } from '@/core/services/dio-util-v2';"],
+    ['app/src/features/home/data/services/home-api-service.ts', "import { todayLearnDataProvider } from '@/features/home/data/providers/today-learn-data-notifier';"],
+    ['app/src/features/home/data/entity/today-learn-data-entity.ts', "import { HomeApiService } from '@/features/home/data/services/home-api-service';"],
+    ['app/src/core/services/global.ts', "import { HomePage } from '@/features/home/presentation/pages/home-page';"],
   ])('%s may not: %s', async (file, source) => {
     expect(await problems(file, source)).toContain('no-restricted-imports');
   });
@@ -63,5 +74,28 @@ describe('imports between layers', () => {
     [homePage, "import { todayLearnDataProvider } from '../../data/providers/today-learn-data-notifier';"],
   ])('%s may: %s', async (file, source) => {
     expect(await problems(file, source)).toEqual([]);
+  });
+});
+
+describe('modules the server loads', () => {
+  async function syntaxProblems(file: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(source, { filePath: path.join(repo, file) });
+    return result.messages.map((m) => m.ruleId ?? '').filter((id) => id === 'no-restricted-syntax');
+  }
+
+  // Node resolves these for the server without the bundler's alias.
+  it.each([
+    ['app/src/entity/user-entity.ts', "import { JsonConvert } from '@/generated/json/base/json-convert';"],
+    ['app/src/generated/json/base/json-convert.ts', "export { decodeJson } from '@/generated/json/base/json-decoder';"],
+    ['app/src/features/home/data/entity/today-learn-data-entity.ts', "import { Clock } from '@/core/utils/clock';"],
+    ['app/src/core/entity/app-update-entity.ts', "export * from '@/entity/api-response';"],
+    ['app/src/core/utils/clock.ts', "import { AppConfig } from '@/core/config/app-config';"],
+  ])('%s may not use the alias: %s', async (file, source) => {
+    expect(await syntaxProblems(file, source)).toEqual(['no-restricted-syntax']);
+  });
+
+  it('keeps their relative imports and leaves the alias to the rest of the app', async () => {
+    expect(await syntaxProblems('app/src/entity/user-entity.ts', "import { JsonConvert } from '../generated/json/base/json-convert';")).toEqual([]);
+    expect(await syntaxProblems('app/src/core/services/global.ts', "import { Clock } from '@/core/utils/clock';")).toEqual([]);
   });
 });

@@ -33,6 +33,7 @@ export async function bundleForBrowser({ entry, name, apiBaseUrl = '' }: Browser
     mode: 'development',
     logLevel: 'warn',
     plugins: [react() as never],
+    resolve: { alias: { '@': join(appDir, 'src') } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(apiBaseUrl),

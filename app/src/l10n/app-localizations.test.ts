@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocale } from '../core/services/localization-service';
+import type { AppLocale } from '@/core/services/localization-service';
 import { AppLocalizations } from './app-localizations';
 
 const locale = (languageCode: string, countryCode: string | null = null, scriptCode: string | null = null): AppLocale => ({

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../core/services/localization-service';
+import type { AppLocale } from '@/core/services/localization-service';
 
 // The localisation objects carry no texts: every text of the app is written in Simplified
 // Chinese where it is used. They exist so that the supported locales resolve as declared.

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '@/core/config/app-config';
 
 /** The app's version name and build number, both as text. */
 export interface PackageInfoData {

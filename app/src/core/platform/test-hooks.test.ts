@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ testHooks: false }));
-vi.mock('../config/app-config', () => ({ AppConfig: settings }));
+vi.mock('@/core/config/app-config', () => ({ AppConfig: settings }));
 
 import { TestHooks } from './test-hooks';
 

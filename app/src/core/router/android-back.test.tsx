@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { AppExit } from '../platform/app-exit';
-import { PlatformIdentity } from '../platform/platform-identity';
+import { AppExit } from '@/core/platform/app-exit';
+import { PlatformIdentity } from '@/core/platform/platform-identity';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
 import type { RouteDefinition } from './route-match';

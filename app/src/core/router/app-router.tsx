@@ -1,7 +1,7 @@
-import { AboutPage } from '../../features/about/presentation/pages/about-page';
-import { FirstPage } from '../../features/first_page/presentation/pages/first-page';
-import { UserPrivacyAgreementPage } from '../../features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page';
-import { WebInappPage } from '../../features/web_inapp/presentation/pages/web-inapp-page';
+import { AboutPage } from '@/features/about/presentation/pages/about-page';
+import { FirstPage } from '@/features/first_page/presentation/pages/first-page';
+import { UserPrivacyAgreementPage } from '@/features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page';
+import { WebInappPage } from '@/features/web_inapp/presentation/pages/web-inapp-page';
 import { MissingParamPage } from './missing-param-page';
 import { RouteArgs } from './route-args';
 import type { RouteDefinition } from './route-match';

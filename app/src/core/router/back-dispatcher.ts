@@ -1,4 +1,4 @@
-import { ChangeListeners } from '../state/change-listeners';
+import { ChangeListeners } from '@/core/state/change-listeners';
 
 export interface BackHandler {
   /** Whether a back action now would be taken by this handler. */

@@ -1,4 +1,4 @@
-import { BrowserHistory } from '../platform/browser-history';
+import { BrowserHistory } from '@/core/platform/browser-history';
 import { BackDispatcher } from './back-dispatcher';
 import type { StackNavigator } from './stack-navigator';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { AppIcon } from '../uiUtils/app-icons';
+import { AppIcon } from '@/core/uiUtils/app-icons';
 import { AppNavigator } from './app-navigator';
 import { SimpleTitleBar } from './simple-title-bar';
 

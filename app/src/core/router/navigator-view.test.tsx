@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { useFirstFrame } from '../state/use-first-frame';
+import { useFirstFrame } from '@/core/state/use-first-frame';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
 import type { RouteDefinition } from './route-match';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { AppExit } from '../platform/app-exit';
-import { BackButton } from '../platform/back-button';
+import { AppExit } from '@/core/platform/app-exit';
+import { BackButton } from '@/core/platform/back-button';
 import { AppNavigator } from './app-navigator';
 import { BACK_PRIORITY_PAGE, BackDispatcher } from './back-dispatcher';
 import { syncBrowserHistory } from './browser-history-sync';

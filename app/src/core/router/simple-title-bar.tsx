@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { AppIcon } from '../uiUtils/app-icons';
+import { AppIcon } from '@/core/uiUtils/app-icons';
 import { AppNavigator } from './app-navigator';
 import { usePageRoute } from './page-route-context';
 

@@ -1,4 +1,4 @@
-import { ChangeListeners } from '../state/change-listeners';
+import { ChangeListeners } from '@/core/state/change-listeners';
 import { splitLocation } from './route-match';
 
 export interface StackEntry {

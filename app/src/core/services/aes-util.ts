@@ -1,5 +1,5 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { AppConfig } from '../config/app-config';
+import { AppConfig } from '@/core/config/app-config';
 import { ByteCodec } from './byte-codec';
 
 // AES-256 in CBC mode with PKCS#7 padding. The key is the 32 UTF-8 bytes of the key setting

@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/app-config';
-import { Clock } from '../utils/clock';
+import { AppConfig } from '@/core/config/app-config';
+import { Clock } from '@/core/utils/clock';
 import { AesUtil } from './aes-util';
 
 export const AppToken = {

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv, createHmac } from 'node:crypto';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock } from '../utils/clock';
+import { Clock } from '@/core/utils/clock';
 import { AesUtil } from './aes-util';
 import { AppToken } from './app-token';
 import { DioUtilV2, RealNumber, type RequestParams } from './dio-util-v2';
@@ -18,7 +18,7 @@ const settings = vi.hoisted(() => ({
   buildNumber: '77',
   failSigning: false,
 }));
-vi.mock('../config/app-config', () => ({
+vi.mock('@/core/config/app-config', () => ({
   AppConfig: {
     get apiBaseUrl() { return settings.apiBaseUrl; },
     get signingKey() {

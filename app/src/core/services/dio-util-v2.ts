@@ -2,8 +2,8 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestC
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { AppConfig } from '../config/app-config';
-import { Clock } from '../utils/clock';
+import { AppConfig } from '@/core/config/app-config';
+import { Clock } from '@/core/utils/clock';
 import { AppToken } from './app-token';
 import { ByteCodec } from './byte-codec';
 import { Global } from './global';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesStore } from '../platform/preferences-store';
+import { PreferencesStore } from '@/core/platform/preferences-store';
 import { AppException } from './app-exception';
 import { Global } from './global';
 import { SharedPreferencesService } from './shared-preferences-service';

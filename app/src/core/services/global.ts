@@ -1,5 +1,5 @@
-import { PackageInfo, type PackageInfoData } from '../platform/package-info';
-import { Clock } from '../utils/clock';
+import { PackageInfo, type PackageInfoData } from '@/core/platform/package-info';
+import { Clock } from '@/core/utils/clock';
 import { AppInitializationService } from './app-initialization-service';
 import { LocalizationService, type AppLocale } from './localization-service';
 import { SharedPreferencesService } from './shared-preferences-service';

@@ -1,4 +1,4 @@
-import { PlatformLocale } from '../platform/platform-locale';
+import { PlatformLocale } from '@/core/platform/platform-locale';
 
 /** A locale as the app keeps it: canonical language code, country and script codes when present. */
 export interface AppLocale {

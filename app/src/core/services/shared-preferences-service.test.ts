@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodePreferenceSeed } from '../platform/preference-codec';
-import { PreferencesStore } from '../platform/preferences-store';
+import { encodePreferenceSeed } from '@/core/platform/preference-codec';
+import { PreferencesStore } from '@/core/platform/preferences-store';
 import { SharedPreferencesService as Prefs } from './shared-preferences-service';
 
 // A fresh process: the in-memory copy forgotten, the platform store (localStorage) kept.

@@ -1,5 +1,5 @@
-import { PreferenceCodec, type PreferenceValue } from '../platform/preference-codec';
-import { PreferencesStore } from '../platform/preferences-store';
+import { PreferenceCodec, type PreferenceValue } from '@/core/platform/preference-codec';
+import { PreferencesStore } from '@/core/platform/preferences-store';
 
 // The app's preference store: the platform store behind an in-memory copy, so that reads are
 // synchronous once `init` has completed. Values keep their type across restarts through

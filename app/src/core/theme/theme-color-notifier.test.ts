@@ -1,5 +1,5 @@
-import { SharedPreferencesService } from '../services/shared-preferences-service';
-import { ProviderContainer } from '../state/provider-container';
+import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { ProviderContainer } from '@/core/state/provider-container';
 import { themeColorProvider } from './theme-color-notifier';
 
 const KEY = 'user_learning_app_theme';

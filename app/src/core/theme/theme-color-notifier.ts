@@ -1,6 +1,6 @@
-import { SharedPreferencesService } from '../services/shared-preferences-service';
-import { Notifier } from '../state/notifier';
-import { provider } from '../state/provider';
+import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { Notifier } from '@/core/state/notifier';
+import { provider } from '@/core/state/provider';
 import { AppThemeColorConfig, type ThemeColorKey } from './app-theme-color-config';
 
 export const USER_LEARNING_APP_THEME = 'user_learning_app_theme';

@@ -7,8 +7,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useSyncExternalStore } from 'react';
-import { AppNavigator } from '../router/app-navigator';
-import { BACK_PRIORITY_DIALOG, BackDispatcher } from '../router/back-dispatcher';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { BACK_PRIORITY_DIALOG, BackDispatcher } from '@/core/router/back-dispatcher';
 import { AppIcon, type AppIconName } from './app-icons';
 import { DialogStore, type DialogRequest } from './dialog-store';
 

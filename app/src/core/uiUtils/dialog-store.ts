@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeListeners } from '../state/change-listeners';
+import { ChangeListeners } from '@/core/state/change-listeners';
 
 /** Closes a custom dialog or sheet, handing its result to whoever opened it. */
 export type CloseModal = (result?: unknown) => void;

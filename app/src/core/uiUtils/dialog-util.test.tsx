@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorView } from '../router/navigator-view';
-import { BackDispatcher } from '../router/back-dispatcher';
-import { StackNavigator } from '../router/stack-navigator';
-import { AppTheme } from '../theme/app-theme';
+import { NavigatorView } from '@/core/router/navigator-view';
+import { BackDispatcher } from '@/core/router/back-dispatcher';
+import { StackNavigator } from '@/core/router/stack-navigator';
+import { AppTheme } from '@/core/theme/app-theme';
 import { DialogHost } from './dialog-host';
 import { DialogStore } from './dialog-store';
 import { DialogUtil } from './dialog-util';

@@ -1,5 +1,5 @@
-import { AppNavigator } from '../router/app-navigator';
-import type { StackNavigator } from '../router/stack-navigator';
+import { AppNavigator } from '@/core/router/app-navigator';
+import type { StackNavigator } from '@/core/router/stack-navigator';
 import type { ReactNode } from 'react';
 import { DialogStore, type CloseModal } from './dialog-store';
 import { nextFrame } from './next-frame';

@@ -1,4 +1,4 @@
-import { ChangeListeners } from '../state/change-listeners';
+import { ChangeListeners } from '@/core/state/change-listeners';
 
 export type SnackBarKind = 'error' | 'success' | 'info' | 'loading' | 'plain';
 

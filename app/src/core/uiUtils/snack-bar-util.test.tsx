@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppTheme } from '../theme/app-theme';
+import { AppTheme } from '@/core/theme/app-theme';
 import { SnackBarHost } from './snack-bar-host';
 import { SnackBarStore } from './snack-bar-store';
 import { SnackBarUtil } from './snack-bar-util';

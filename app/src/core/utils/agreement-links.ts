@@ -1,5 +1,5 @@
-import { AppConfig } from '../config/app-config';
-import { AppNavigator } from '../router/app-navigator';
+import { AppConfig } from '@/core/config/app-config';
+import { AppNavigator } from '@/core/router/app-navigator';
 
 // The two agreement web pages, on the agreement host of this build.
 export const AgreementLinks = {

@@ -1,4 +1,4 @@
-import { ChangeListeners } from '../state/change-listeners';
+import { ChangeListeners } from '@/core/state/change-listeners';
 
 // A value that runs between 0 and 1 over time, advanced on the display's frames
 // (requestAnimationFrame), so animations pause with the frames and follow a controlled clock.

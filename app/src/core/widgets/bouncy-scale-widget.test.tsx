@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { BouncyScaleWidget } from './bouncy-scale-widget';
-import { HapticFeedback } from '../platform/haptic-feedback';
+import { HapticFeedback } from '@/core/platform/haptic-feedback';
 import { advance, useFakeFrameClock } from './widget-test-clock';
 
 beforeEach(() => useFakeFrameClock());

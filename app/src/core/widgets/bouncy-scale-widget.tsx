@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HapticFeedback } from '../platform/haptic-feedback';
+import { HapticFeedback } from '@/core/platform/haptic-feedback';
 import { usePressScale } from './use-press-scale';
 
 export interface BouncyScaleWidgetProps {

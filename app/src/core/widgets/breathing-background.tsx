@@ -1,5 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { Clock } from '../utils/clock';
+import { Clock } from '@/core/utils/clock';
 import { Curves } from './curves';
 import { useAnimationController } from './use-animation-controller';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { HapticFeedback } from '../platform/haptic-feedback';
+import { HapticFeedback } from '@/core/platform/haptic-feedback';
 import { ShimmerButton, shimmerBandLeft } from './shimmer-button';
 import { advance, useFakeFrameClock } from './widget-test-clock';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppConfig } from '../../../../core/config/app-config';
-import { AppNavigator } from '../../../../core/router/app-navigator';
-import { Global } from '../../../../core/services/global';
-import { SnackBarUtil } from '../../../../core/uiUtils/snack-bar-util';
+import { AppConfig } from '@/core/config/app-config';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { Global } from '@/core/services/global';
+import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { AboutPage, wordIndexVersionLine } from './about-page';
 
 beforeEach(() => {

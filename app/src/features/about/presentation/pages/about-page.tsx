@@ -7,13 +7,13 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { AppConfig } from '../../../../core/config/app-config';
-import { SimpleTitleBar } from '../../../../core/router/simple-title-bar';
-import { Global } from '../../../../core/services/global';
-import { AppIcon, type AppIconName } from '../../../../core/uiUtils/app-icons';
-import { SnackBarUtil } from '../../../../core/uiUtils/snack-bar-util';
-import { AgreementLinks } from '../../../../core/utils/agreement-links';
-import { AppAssets } from '../../../../core/utils/app-assets';
+import { AppConfig } from '@/core/config/app-config';
+import { SimpleTitleBar } from '@/core/router/simple-title-bar';
+import { Global } from '@/core/services/global';
+import { AppIcon, type AppIconName } from '@/core/uiUtils/app-icons';
+import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
+import { AgreementLinks } from '@/core/utils/agreement-links';
+import { AppAssets } from '@/core/utils/app-assets';
 
 /** The version of the local word index: both absent until an index has loaded. */
 export interface WordIndexVersion {

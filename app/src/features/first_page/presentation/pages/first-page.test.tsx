@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../../../../core/router/app-navigator';
-import { Global } from '../../../../core/services/global';
-import { SharedPreferencesService } from '../../../../core/services/shared-preferences-service';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { Global } from '@/core/services/global';
+import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
 import { FirstPage } from './first-page';
 
 async function advance(ms: number) {

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
-import { AppConfig } from '../../../../core/config/app-config';
-import { AppNavigator } from '../../../../core/router/app-navigator';
-import { Global } from '../../../../core/services/global';
-import { SharedPreferencesService } from '../../../../core/services/shared-preferences-service';
-import { useFirstFrame } from '../../../../core/state/use-first-frame';
-import { AppAssets } from '../../../../core/utils/app-assets';
-import { Clock } from '../../../../core/utils/clock';
-import { Curves } from '../../../../core/widgets/curves';
-import { useAnimationController } from '../../../../core/widgets/use-animation-controller';
+import { AppConfig } from '@/core/config/app-config';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { Global } from '@/core/services/global';
+import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { useFirstFrame } from '@/core/state/use-first-frame';
+import { AppAssets } from '@/core/utils/app-assets';
+import { Clock } from '@/core/utils/clock';
+import { Curves } from '@/core/widgets/curves';
+import { useAnimationController } from '@/core/widgets/use-animation-controller';
 
 const LOGO_MS = 1200;
 const TITLE_MS = 1000;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppConfig } from '../../../../core/config/app-config';
-import { AppExit } from '../../../../core/platform/app-exit';
-import { AppNavigator } from '../../../../core/router/app-navigator';
-import { Global } from '../../../../core/services/global';
-import { SharedPreferencesService } from '../../../../core/services/shared-preferences-service';
+import { AppConfig } from '@/core/config/app-config';
+import { AppExit } from '@/core/platform/app-exit';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { Global } from '@/core/services/global';
+import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
 import { UserPrivacyAgreementPage } from './user-privacy-agreement-page';
 
 const EIGHT = ' '.repeat(8);

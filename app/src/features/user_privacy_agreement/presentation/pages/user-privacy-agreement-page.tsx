@@ -3,13 +3,13 @@ import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
 import { useRef, useEffect, type ReactNode } from 'react';
-import { AppConfig } from '../../../../core/config/app-config';
-import { AppExit } from '../../../../core/platform/app-exit';
-import { AppNavigator } from '../../../../core/router/app-navigator';
-import { Global } from '../../../../core/services/global';
-import { SharedPreferencesService } from '../../../../core/services/shared-preferences-service';
-import { AgreementLinks } from '../../../../core/utils/agreement-links';
-import { AppAssets } from '../../../../core/utils/app-assets';
+import { AppConfig } from '@/core/config/app-config';
+import { AppExit } from '@/core/platform/app-exit';
+import { AppNavigator } from '@/core/router/app-navigator';
+import { Global } from '@/core/services/global';
+import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { AgreementLinks } from '@/core/utils/agreement-links';
+import { AppAssets } from '@/core/utils/app-assets';
 
 const INDENT = '        ';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LoadingOverlay } from '../../../../core/uiUtils/loading-overlay';
-import { SnackBarUtil } from '../../../../core/uiUtils/snack-bar-util';
+import { LoadingOverlay } from '@/core/uiUtils/loading-overlay';
+import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { WebInappPage } from './web-inapp-page';
 
 let fetchAnswer: () => Promise<Response>;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
-import { SimpleTitleBar } from '../../../../core/router/simple-title-bar';
-import { LoadingOverlay } from '../../../../core/uiUtils/loading-overlay';
-import { SnackBarUtil } from '../../../../core/uiUtils/snack-bar-util';
+import { SimpleTitleBar } from '@/core/router/simple-title-bar';
+import { LoadingOverlay } from '@/core/uiUtils/loading-overlay';
+import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 
 export interface WebInappPageProps {
   url: string;
