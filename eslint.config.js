@@ -2,7 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import lirabel from './eslint-rules/no-cross-feature-imports.js';
+import crossFeature from './eslint-rules/no-cross-feature-imports.js';
+import importCycles from './eslint-rules/no-import-cycles.js';
+
+const lirabel = { rules: { ...crossFeature.rules, ...importCycles.rules } };
 
 // Layers import one way only: pages and widgets -> providers -> services -> the signed client.
 const layerRules = [
@@ -34,20 +37,34 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      // Type information for every file: app, server and e2e files through their tsconfig.json;
+      // the few plain scripts and configs that no tsconfig includes through a default project.
+      parserOptions: {
+        projectService: { allowDefaultProject: ['scripts/*.mjs', 'eslint-rules/*.js', 'eslint.config.js', 'app/vitest.config.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    plugins: { lirabel },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A promise nobody awaits loses its failure: await it, hand it on, or mark it with `void` and say why.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // The record registry still imports every record and each record imports it back; it is
+      // exempt only until the records register themselves into a registry that imports none of them.
+      'lirabel/no-import-cycles': ['error', { exempt: ['app/src/generated/json/base/json-convert-content.ts'] }],
     },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { 'react-hooks/rules-of-hooks': 'error' },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   // A feature reaches another feature only through its providers, services and wire records.
   {
     files: ['app/src/features/**/*.{ts,tsx}'],
-    plugins: { lirabel },
     rules: { 'lirabel/no-cross-feature-imports': 'error' },
   },
   // Pages call notifiers, never the HTTP client.

@@ -2,15 +2,27 @@
 import { ESLint } from 'eslint';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import tseslint from 'typescript-eslint';
 
 // The import rules of the repository's lint settings, run on small sources placed where they
-// would sit in the app.
+// would sit in the app. Those files do not exist, so no program holds them: the rules that need
+// type information are left out here (the cycle rule has its own test).
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const eslint = new ESLint({ cwd: repo });
+const eslint = new ESLint({
+  cwd: repo,
+  overrideConfig: [tseslint.configs.disableTypeChecked, { rules: { 'lirabel/no-import-cycles': 'off' } }],
+});
+
+async function lint(file: string, source: string) {
+  const [result] = await eslint.lintText(source, { filePath: path.join(repo, file) });
+  // A source the parser rejects would otherwise pass every "may not" row unseen.
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(`${file}: ${fatal.message}`);
+  return result.messages;
+}
 
 async function problems(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(source, { filePath: path.join(repo, file) });
-  return result.messages.filter((m) => m.ruleId?.includes('import')).map((m) => m.ruleId ?? '');
+  return (await lint(file, source)).filter((m) => m.ruleId?.includes('import')).map((m) => m.ruleId ?? '');
 }
 
 const homePage = 'app/src/features/home/presentation/pages/home-page.tsx';
@@ -79,8 +91,7 @@ describe('imports between layers', () => {
 
 describe('modules the server loads', () => {
   async function syntaxProblems(file: string, source: string): Promise<string[]> {
-    const [result] = await eslint.lintText(source, { filePath: path.join(repo, file) });
-    return result.messages.map((m) => m.ruleId ?? '').filter((id) => id === 'no-restricted-syntax');
+    return (await lint(file, source)).map((m) => m.ruleId ?? '').filter((id) => id === 'no-restricted-syntax');
   }
 
   // Node resolves these for the server without the bundler's alias.

@@ -14,22 +14,22 @@ export interface AnimatedProgressProps {
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
+interface Range { begin: number; end: number }
+
+const fillAt = (r: Range | null, t: number): number => (r ? clamp01(r.begin + (r.end - r.begin) * Curves.easeOutCubic(t)) : 0);
+
 /** A rounded linear bar whose fill moves to each new value (ease-out cubic), from 0 when first shown. */
 export function AnimatedProgress({ value, backgroundColor = '#EEEEEE', valueColor, duration = 1500, height = 8 }: AnimatedProgressProps) {
   const controller = useAnimationController(duration);
-  const range = useRef<{ begin: number; end: number } | null>(null);
-  const fill = (): number => {
-    const r = range.current ?? { begin: 0, end: 0 };
-    return clamp01(r.begin + (r.end - r.begin) * Curves.easeOutCubic(controller.value));
-  };
+  const range = useRef<Range | null>(null);
 
   useLayoutEffect(() => {
     if (range.current && range.current.end === value) return;
-    range.current = { begin: range.current ? fill() : 0, end: value };
+    range.current = { begin: fillAt(range.current, controller.value), end: value };
     void controller.forward(0);
   }, [value, controller]);
 
-  const shown = fill();
+  const shown = fillAt(range.current, controller.value);
   return (
     <div
       role="progressbar"
