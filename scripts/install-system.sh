@@ -15,8 +15,26 @@ has fonts-noto-cjk && { fc-list 2>/dev/null | grep -qi 'Noto Sans CJK' || need+=
 has ccache && { command -v ccache >/dev/null 2>&1 || need+=(ccache); }
 has espeak-ng && { command -v espeak-ng >/dev/null 2>&1 || need+=(espeak-ng); }
 if [ ${#need[@]} -eq 0 ]; then exit 0; fi
-SUDO=""
-if [ "$(id -u)" -ne 0 ]; then SUDO="sudo"; fi
+
+# Not root: sudo without a password prompt (-n), so an unattended run fails at once
+# instead of waiting for a password nobody types.
+SUDO=()
+if [ "$(id -u)" -ne 0 ]; then
+  if ! command -v sudo >/dev/null 2>&1; then
+    echo "not root and sudo is missing: install these packages by hand: ${need[*]}" >&2
+    exit 1
+  fi
+  SUDO=(sudo -n)
+fi
+# Another apt run (an unattended upgrade, a second test run) may hold the dpkg lock for a
+# while: wait for it up to five minutes rather than failing at once.
+apt() { "${SUDO[@]}" env DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=300 "$@"; }
+
 echo "Installing system packages: ${need[*]}"
-$SUDO apt-get update -qq
-DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq --no-install-recommends "${need[@]}" >/dev/null
+# A mirror that answers badly once is common enough to try the package lists a second time.
+if ! apt update -qq; then
+  echo "apt-get update failed; trying once more in 10 s" >&2
+  sleep 10
+  apt update -qq
+fi
+apt install -y -qq --no-install-recommends "${need[@]}" >/dev/null

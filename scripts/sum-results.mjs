@@ -1,12 +1,20 @@
 // Sums the JSON reports of every vitest run into the closing line. A runner without a report,
 // one that ran no test, one that exited with an error its report does not show (an error outside
-// any test), and a test file that failed outside its tests each count as one failure.
+// any test), a test file that failed outside its tests, and each failed step that runs no tests
+// (an install, the typecheck, the lint, the build: named one a line in "failed-steps") each
+// count as one failure.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = process.argv[2];
 let passed = 0;
 let failed = 0;
+const stepsFile = join(dir, 'failed-steps');
+const failedSteps = existsSync(stepsFile) ? readFileSync(stepsFile, 'utf8').split('\n').filter(Boolean) : [];
+for (const step of failedSteps) {
+  console.log(`${step}: failed, counted as one failure`);
+  failed += 1;
+}
 for (const runner of ['app', 'server', 'e2e']) {
   let report;
   try {
