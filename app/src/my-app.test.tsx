@@ -50,11 +50,12 @@ async function startApp(storedTheme?: string) {
   return { container, navigator };
 }
 
-// jsdom delivers popstate a moment after history.back()
+/** Goes back in the browser and waits for the popstate that answers it (jsdom sends it a moment later). */
 async function browserBack() {
+  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  window.history.back();
   await act(async () => {
-    window.history.back();
-    await new Promise((r) => setTimeout(r, 20));
+    await popped;
   });
 }
 
@@ -153,7 +154,7 @@ describe('MyApp', () => {
     expect(navigator.entries.map((e) => e.location)).toEqual(['/', '/b']);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await browserBack();
-    await waitFor(() => expect(navigator.entries.map((e) => e.location)).toEqual(['/']));
+    expect(navigator.entries.map((e) => e.location)).toEqual(['/']);
   });
 
   it('shows "页面未找到" for a location without a page', async () => {

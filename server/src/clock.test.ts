@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerClock } from './clock';
 
 describe('server clock', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     // Shanghai is UTC+8 all year.
     ['Asia/Shanghai', Date.UTC(2026, 5, 15, 15, 59, 59), '2026-06-15 23:59:59'],
@@ -36,13 +38,15 @@ describe('server clock', () => {
     expect(ServerClock.dayNumber(to) - ServerClock.dayNumber(from)).toBe(days);
   });
 
-  it('keeps running from a fixed time and returns to the real clock', async () => {
+  it('keeps running from a fixed time and returns to the real clock', () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 4, 1) });
     const clock = new ServerClock('UTC');
     clock.set(1_000_000);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(clock.now()).toBeGreaterThanOrEqual(1_000_015);
-    expect(clock.now()).toBeLessThan(1_000_000 + 2000);
+    vi.advanceTimersByTime(20);
+    expect(clock.now()).toBe(1_000_020);
+    vi.advanceTimersByTime(60_000);
+    expect(clock.now()).toBe(1_060_020);
     clock.set(null);
-    expect(Math.abs(clock.now() - Date.now())).toBeLessThan(50);
+    expect(clock.now()).toBe(Date.UTC(2026, 4, 1) + 60_020);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { callApi, signedRequest } from './testing/signed-request';
 import { testApp } from './testing/test-app';
@@ -67,9 +67,23 @@ describe('test controls when switched on', () => {
 
   it('delays a call by the given time', async () => {
     await app.inject({ method: 'POST', url: '/__test/fail', payload: { path: PROBE, count: 1, kind: 'delay', delayMs: 150 } });
-    const started = Date.now();
-    expect((await callApi(app, PROBE, {})).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    // Only timeouts are the test's to run; everything else the server does runs as usual.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answered = false;
+      const call = callApi(app, PROBE, {}).finally(() => (answered = true));
+      // The request reaches its delay after a few turns of the event loop, none of them timed.
+      for (let turn = 0; vi.getTimerCount() === 0; turn += 1) {
+        if (turn > 1000) throw new Error('the call never started its delay');
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await vi.advanceTimersByTimeAsync(149);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await call).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects a failure rule of an unknown kind', async () => {

@@ -55,8 +55,20 @@ async function setup(initial = '/') {
   return { navigator, view };
 }
 
+/** Goes back in the browser and waits for the popstate that answers it. */
+async function browserBack(): Promise<void> {
+  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  window.history.back();
+  await act(async () => {
+    await popped;
+  });
+}
+
 beforeEach(() => {
   firstFrames.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('the stack navigator', () => {
@@ -71,6 +83,8 @@ describe('the stack navigator', () => {
     expect(navigator.entries.map((e) => e.location)).toEqual(['/a', '/b']);
     await waitFor(() => expect(firstFrames).toEqual(['a', 'b']));
 
+    // From here every frame and timer the pages ask for is run by the test.
+    vi.useFakeTimers();
     act(() => {
       AppNavigator.pop();
     });
@@ -78,7 +92,7 @@ describe('the stack navigator', () => {
     expect(visibleNote()).toHaveValue('typed on a');
     // the page came back as it was: its first-frame work does not run again
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
+      await vi.runAllTimersAsync();
     });
     expect(firstFrames).toEqual(['a', 'b']);
   });
@@ -199,12 +213,12 @@ describe('the browser', () => {
     act(() => {
       void AppNavigator.push('/b');
     });
-    act(() => window.history.back());
-    await waitFor(() => expect(navigator.entries.map((e) => e.location)).toEqual(['/', '/a']));
+    await browserBack();
+    expect(navigator.entries.map((e) => e.location)).toEqual(['/', '/a']);
     expect(visibleNote()).toHaveValue('kept');
-    await waitFor(() => expect(window.location.hash).toBe('#/a'));
-    act(() => window.history.back());
-    await waitFor(() => expect(navigator.entries.map((e) => e.location)).toEqual(['/']));
-    await waitFor(() => expect(window.location.hash).toBe('#/'));
+    expect(window.location.hash).toBe('#/a');
+    await browserBack();
+    expect(navigator.entries.map((e) => e.location)).toEqual(['/']);
+    expect(window.location.hash).toBe('#/');
   });
 });

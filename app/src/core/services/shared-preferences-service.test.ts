@@ -20,6 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   localStorage.clear();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('SharedPreferencesService', () => {
@@ -119,6 +120,7 @@ describe('SharedPreferencesService', () => {
 
   it('writes that nobody awaits reach the store in the order they were made', async () => {
     // A slow first write used to be overtaken by a quick second one, leaving the older value stored.
+    vi.useFakeTimers();
     const landed: string[] = [];
     const delays = [30, 0, 0];
     vi.spyOn(PreferencesStore, 'write').mockImplementation(async (key, text) => {
@@ -129,7 +131,10 @@ describe('SharedPreferencesService', () => {
     await Prefs.init();
     void Prefs.setString('selected_speaker_key', 'a');
     void Prefs.setString('selected_speaker_key', 'b');
-    await Prefs.setString('selected_speaker_key', 'c');
+    const last = Prefs.setString('selected_speaker_key', 'c');
+    // Runs the store's delays, and any a write starts after another has ended, until none is left.
+    await vi.runAllTimersAsync();
+    await last;
     expect(landed).toEqual(['"a"', '"b"', '"c"']);
     await restart();
     expect(Prefs.getString('selected_speaker_key')).toBe('c');

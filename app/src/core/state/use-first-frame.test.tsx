@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { useFirstFrame } from './use-first-frame';
 
@@ -11,36 +11,44 @@ function Probe({ calls, onMounted }: { calls: string[]; onMounted?: (isMounted: 
   return <div>probe</div>;
 }
 
+// Every frame and timer the hook asks for is run by the test, at once.
+function runFrames() {
+  act(() => {
+    vi.runAllTimers();
+  });
+}
+
 describe('useFirstFrame', () => {
-  it('runs once after the first render, not during it, even in strict mode', async () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once after the first render, not during it, even in strict mode', () => {
     const calls: string[] = [];
     const view = render(<StrictMode><Probe calls={calls} /></StrictMode>);
     expect(calls).not.toContain('frame');
-    await waitFor(() => expect(calls).toContain('frame'));
+    runFrames();
+    expect(calls.filter((c) => c === 'frame')).toHaveLength(1);
     view.rerender(<StrictMode><Probe calls={calls} /></StrictMode>);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    runFrames();
     expect(calls.filter((c) => c === 'frame')).toHaveLength(1);
   });
 
-  it('reports the page as gone once it has unmounted', async () => {
+  it('reports the page as gone once it has unmounted', () => {
     const calls: string[] = [];
     let isMounted: (() => boolean) | undefined;
     const view = render(<Probe calls={calls} onMounted={(m) => (isMounted = m)} />);
-    await waitFor(() => expect(isMounted).toBeDefined());
+    runFrames();
+    expect(isMounted).toBeDefined();
     expect(isMounted!()).toBe(true);
     view.unmount();
     expect(isMounted!()).toBe(false);
   });
 
-  it('never runs for a page that is gone before its first frame', async () => {
+  it('never runs for a page that is gone before its first frame', () => {
     const calls: string[] = [];
     const view = render(<Probe calls={calls} />);
     view.unmount();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    runFrames();
     expect(calls).not.toContain('frame');
   });
 });
