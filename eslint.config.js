@@ -33,7 +33,7 @@ const layerRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/node_modules/**', 'app/android/**', '.test-results/**', 'server/var/**'] },
+  { ignores: ['**/dist/**', '**/node_modules/**', 'app/android/**', '.test-results/**', 'server/var/**', 'e2e/.artifacts/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

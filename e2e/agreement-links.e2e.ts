@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { setupE2E } from './support/open-app';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
@@ -17,9 +18,9 @@ describe('the agreement links', () => {
 
     await page.getByText(link).nth(index).click();
     await expect.poll(() => appLocation(page)).toBe('/web-inapp');
-    await expect.poll(() => page.getByRole('heading', { name: title, exact: true }).isVisible()).toBe(true);
+    await shown(page.getByRole('heading', { name: title, exact: true }));
     expect(await page.locator('iframe').getAttribute('src')).toBe(server.url(path));
-    await expect.poll(() => page.frameLocator('iframe').getByRole('heading', { name: heading }).isVisible()).toBe(true);
+    await shown(page.frameLocator('iframe').getByRole('heading', { name: heading }));
     // the loading overlay is gone once the page has loaded
     await expect.poll(() => page.getByText('加载中...').count()).toBe(0);
 

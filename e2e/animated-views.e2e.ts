@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { bundleForBrowser } from './support/browser-bundle';
 import { PLAIN_PAGE, setupE2E, type OpenedApp, type OpenOptions } from './support/open-app';
 import type { GalleryProps } from './support/widget-gallery-entry';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 let script = '';
@@ -161,7 +162,7 @@ describe('animated views in the browser', () => {
   it('VantorLoading rests full after 1.6 s with the motif at the right end, 16 above the track bottom', async () => {
     const { page, clock } = await gallery();
     await show(page, 'VantorLoading');
-    await expect.poll(() => page.getByText('数据加载中...').isVisible()).toBe(true);
+    await shown(page.getByText('数据加载中...'));
     await clock.runFor(1700);
     await expect.poll(() => page.locator('[data-part="motif"]').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     const track = await box(page, '[role="progressbar"] > div');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { enterRoute } from './support/enter-route';
 import { setupE2E } from './support/open-app';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
@@ -12,7 +13,7 @@ describe('"返回首页" on the error page', () => {
     await expect.poll(() => appLocation(page)).toBe('/user-privacy-agreement');
 
     await enterRoute(page, '/no-such-page');
-    await expect.poll(() => page.getByText('页面未找到: /no-such-page').isVisible()).toBe(true);
+    await shown(page.getByText('页面未找到: /no-such-page'));
     await page.getByRole('button', { name: '返回首页' }).click();
     await expect.poll(() => appLocation(page)).toBe('/');
     expect(await page.getByRole('heading', { name: 'Lirabel' }).isVisible()).toBe(true);

@@ -4,6 +4,7 @@ import { appLocation } from './support/app-location';
 import { bundleForBrowser } from './support/browser-bundle';
 import { PLAIN_PAGE, setupE2E, type OpenedApp } from './support/open-app';
 import type { LirabelUi } from './support/ui-utils-entry';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 let script = '';
@@ -242,7 +243,7 @@ describe('message bars in the browser', () => {
       expect(await bar.getByRole('progressbar').count()).toBe(spinner ? 1 : 0);
       // it floats over the page, which stays usable
       await page.getByRole('button', { name: '点我' }).tap();
-      await expect.poll(() => page.getByText('已点 1 次').isVisible()).toBe(true);
+      await shown(page.getByText('已点 1 次'));
 
       await clock.runFor(seconds * 1000 - 50);
       expect(await bar.isVisible()).toBe(true);
@@ -306,7 +307,7 @@ describe('the loading overlay in the browser', () => {
     const counter = page.getByRole('button', { name: '点我' });
     const { x, y, width, height } = (await counter.boundingBox())!;
     await page.touchscreen.tap(x + width / 2, y + height / 2);
-    await expect.poll(() => page.getByText('已点 1 次').isVisible()).toBe(true);
+    await shown(page.getByText('已点 1 次'));
 
     await page.evaluate(() => (window as unknown as { lirabelUi: LirabelUi }).lirabelUi.LoadingOverlay.show('登录中...'));
     await page.getByText('登录中...', { exact: true }).waitFor();
@@ -334,7 +335,7 @@ describe('the loading overlay in the browser', () => {
     await clock.runFor(EXIT);
     await page.touchscreen.tap(x + width / 2, y + height / 2);
     // the one tap made under the overlay never reached the page
-    await expect.poll(() => page.getByText('已点 2 次').isVisible()).toBe(true);
+    await shown(page.getByText('已点 2 次'));
     expect(await page.getByText('已点 3 次').count()).toBe(0);
   });
 });

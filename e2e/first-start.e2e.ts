@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { setupE2E } from './support/open-app';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
 describe('the first start', () => {
   it('shows Lirabel, reaches the agreement page after about 6 s, and agreeing stores the flag and moves on to /main', async () => {
     const { page, clock, console: lines, storedPreferences } = await e2e.open();
-    await expect.poll(() => page.getByRole('heading', { name: 'Lirabel' }).isVisible()).toBe(true);
+    await shown(page.getByRole('heading', { name: 'Lirabel' }));
     expect(appLocation(page)).toBe('/');
 
     await clock.runFor(5500);
     expect(appLocation(page)).toBe('/');
     await clock.runFor(1000);
     await expect.poll(() => appLocation(page)).toBe('/user-privacy-agreement');
-    await expect.poll(() => page.getByText('《用户协议和隐私协议》').isVisible()).toBe(true);
+    await shown(page.getByText('《用户协议和隐私协议》'));
     expect(await page.getByText('我们的产品集成微信开放平台，用来提供微信相关能力。').count()).toBe(1);
     expect(lines).not.toContain('!!!!!!!!!!! business init start');
 

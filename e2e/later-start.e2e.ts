@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { setupE2E } from './support/open-app';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
 describe('a later start', () => {
   it('with the agreement given earlier goes from the splash to /main after about 6 s, never showing the agreement', async () => {
     const { page, clock, console: lines } = await e2e.open({ agreed: true });
-    await expect.poll(() => page.getByRole('heading', { name: 'Lirabel' }).isVisible()).toBe(true);
+    await shown(page.getByRole('heading', { name: 'Lirabel' }));
     await clock.runFor(5500);
     expect(appLocation(page)).toBe('/');
     await clock.runFor(1000);
@@ -22,7 +23,7 @@ describe('a later start', () => {
     await clock.runFor(4000);
     // another page replaces the whole stack, the splash page with it
     await page.evaluate(() => (window as unknown as { __lirabel: { navigator: { go(l: string): void } } }).__lirabel.navigator.go('/no-such-page'));
-    await expect.poll(() => page.getByText('页面未找到: /no-such-page').isVisible()).toBe(true);
+    await shown(page.getByText('页面未找到: /no-such-page'));
     await clock.runFor(2500);
     await expect.poll(() => lines).toContain('!!!!!!!!!!! business init end');
     await clock.runFor(1000);

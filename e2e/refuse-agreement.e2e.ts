@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { setupE2E } from './support/open-app';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
@@ -12,7 +13,7 @@ describe('refusing the agreement', () => {
     const before = await storedPreferences();
 
     await page.getByRole('button', { name: '不同意，退出应用' }).click();
-    await expect.poll(() => page.getByText('应用已关闭').isVisible()).toBe(true);
+    await shown(page.getByText('应用已关闭'));
     expect(await page.getByText('同意，继续使用应用').count()).toBe(0);
     expect(await storedPreferences()).toEqual(before);
     expect(before.agree_user_agreement).toBeUndefined();

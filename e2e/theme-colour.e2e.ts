@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupE2E } from './support/open-app';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
@@ -23,7 +24,7 @@ describe('the chosen theme colour', () => {
   ] as const)('with "user_learning_app_theme" %s the splash title is drawn in the %s seed colour itself', async (key, _name, seed) => {
     const { page } = await e2e.open(key === null ? {} : { preferences: { user_learning_app_theme: key } });
     const title = page.getByRole('heading', { name: 'Lirabel' });
-    await expect.poll(() => title.isVisible()).toBe(true);
+    await shown(title);
     expect(rgb(await title.evaluate((el) => getComputedStyle(el).color))).toEqual(seed);
   });
 });

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { enterRoute } from './support/enter-route';
 import { setupE2E, type OpenedApp } from './support/open-app';
+import { gone, shown } from './support/visibility';
 
 const e2e = setupE2E();
 
 async function started(): Promise<OpenedApp> {
   const app = await e2e.open({ agreed: true });
-  await expect.poll(() => app.page.getByRole('heading', { name: 'Lirabel' }).isVisible()).toBe(true);
+  await shown(app.page.getByRole('heading', { name: 'Lirabel' }));
   return app;
 }
 
@@ -16,13 +17,13 @@ describe('the in-app web page', () => {
     const { page, clock } = await started();
     // port 9 on loopback: nothing listens there
     await enterRoute(page, '/web-inapp', { url: 'http://127.0.0.1:9/agreement.html', title: '用户协议' });
-    await expect.poll(() => page.getByText('页面加载失败').isVisible()).toBe(true);
+    await shown(page.getByText('页面加载失败'));
     expect(await page.getByText('加载中...').count()).toBe(0);
     expect(appLocation(page)).toBe('/web-inapp');
     await clock.runFor(3500);
     expect(await page.getByText('页面加载失败').isVisible()).toBe(true);
     await clock.runFor(1500);
-    await expect.poll(() => page.getByText('页面加载失败').isVisible()).toBe(false);
+    await gone(page.getByText('页面加载失败'));
   });
 
   it('a link inside the framed page is followed inside the frame, under the same title', async () => {
@@ -38,7 +39,7 @@ describe('the in-app web page', () => {
     await enterRoute(page, '/web-inapp', { url: first, title: '外部页面' });
     const frame = page.frameLocator('iframe');
     await frame.getByText('下一页').click();
-    await expect.poll(() => frame.getByRole('heading', { name: '第二页' }).isVisible()).toBe(true);
+    await shown(frame.getByRole('heading', { name: '第二页' }));
     expect(page.frames().map((f) => f.url())).toContain(next);
     expect(appLocation(page)).toBe('/web-inapp');
     expect(await page.getByRole('heading', { name: '外部页面' }).isVisible()).toBe(true);
@@ -48,10 +49,10 @@ describe('the in-app web page', () => {
   it('without a title shows "网页"; without an address shows only "缺少必要参数：url"', async () => {
     const { page, server } = await started();
     await enterRoute(page, '/web-inapp', { url: server.url('/app/quillMere/html/QuillmoorUserAgree.html') });
-    await expect.poll(() => page.getByRole('heading', { name: '网页', exact: true }).isVisible()).toBe(true);
+    await shown(page.getByRole('heading', { name: '网页', exact: true }));
     await page.getByRole('button', { name: '返回' }).click();
     await enterRoute(page, '/web-inapp', { url: '', title: '用户协议' });
-    await expect.poll(() => page.getByText('缺少必要参数：url', { exact: true }).isVisible()).toBe(true);
+    await shown(page.getByText('缺少必要参数：url', { exact: true }));
     expect(await page.locator('iframe').count()).toBe(0);
   });
 
@@ -65,7 +66,7 @@ describe('the in-app web page', () => {
       await route.fulfill({ contentType: 'text/html', body: '<h1>slow</h1>' }).catch(() => undefined);
     });
     await enterRoute(page, '/web-inapp', { url: slow, title: '慢' });
-    await expect.poll(() => page.getByText('加载中...').isVisible()).toBe(true);
+    await shown(page.getByText('加载中...'));
     // the overlay is modal, so the way out is the system's back action
     await page.goBack({ waitUntil: 'commit' });
     await expect.poll(() => appLocation(page)).toBe('/');
@@ -88,7 +89,7 @@ describe('the in-app web page', () => {
       }),
     );
     await enterRoute(page, '/web-inapp', { url: hostile, title: '外部页面' });
-    await expect.poll(() => page.frameLocator('iframe').getByText('storage:denied').isVisible()).toBe(true);
+    await shown(page.frameLocator('iframe').getByText('storage:denied'));
     expect(new URL(page.url()).origin).toBe(server.origin);
     expect(appLocation(page)).toBe('/web-inapp');
     expect(await page.getByRole('heading', { name: '外部页面' }).isVisible()).toBe(true);
