@@ -11,6 +11,9 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // `npm run dev` hands the stand-in server's paths to it at its default address, so the app's
+  // empty base addresses (the page's own origin) work in development as they do when it serves the build.
+  server: { proxy: { '^/(quillApi|sns|media|app/quillMere|wechat-stand-in|__test)/': 'http://127.0.0.1:8787' } },
   // The manifest lets scripts/measure-perf.mjs find the chunks a first visit loads.
   build: { outDir: 'dist', sourcemap: false, manifest: true },
 });
