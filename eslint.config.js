@@ -52,9 +52,7 @@ export default tseslint.config(
       // A promise nobody awaits loses its failure: await it, hand it on, or mark it with `void` and say why.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      // The record registry still imports every record and each record imports it back; it is
-      // exempt only until the records register themselves into a registry that imports none of them.
-      'lirabel/no-import-cycles': ['error', { exempt: ['app/src/generated/json/base/json-convert-content.ts'] }],
+      'lirabel/no-import-cycles': 'error',
     },
   },
   {
