@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ServerClock } from './clock';
@@ -12,6 +11,7 @@ import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedReque
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
 import { failEnvelope, pathOf } from './wire';
 import { AddressCounters } from './address-counters';
+import { registerAppFiles } from './app-files';
 import { answerClientError, refusal, refusalStatus } from './refusals';
 import { registerCategoryRoutes } from './routes/category';
 import { registerLexiconWordsRoutes } from './routes/lexicon-words';
@@ -191,7 +191,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   if (config.testControl) registerTestControlRoutes(app, ctx, testState);
 
   const hasApp = existsSync(join(config.appDistDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: config.appDistDir, wildcard: false, index: ['index.html'] });
+  if (hasApp) await registerAppFiles(app, config.appDistDir, config.precompressedDir);
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

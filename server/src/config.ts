@@ -23,6 +23,8 @@ export interface ServerConfig {
   dataDir: string;
   /** The built app served at "/". */
   appDistDir: string;
+  /** Brotli and gzip copies of the built app's hashed files, made at start (outside the build, which is packaged as it stands). */
+  precompressedDir: string;
   /** The speech synthesiser's command. */
   espeakCommand: string;
   /** Allowed distance between a request's clock readings and the server's, in ms. */
@@ -111,6 +113,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     timeZone: setting(env, 'TIME_ZONE'),
     dataDir: `${serverRoot}data`,
     appDistDir: fileURLToPath(new URL('../../app/dist', import.meta.url)),
+    precompressedDir: `${serverRoot}var/precompressed`,
     espeakCommand: 'espeak-ng',
     freshnessWindowMs: 5 * 60 * 1000,
     logLevel,
