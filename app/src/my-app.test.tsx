@@ -99,7 +99,7 @@ describe('MyApp', () => {
     const { container, navigator } = await startApp();
     await userEvent.type(screen.getByRole('textbox', { name: 'start note' }), 'below');
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
     await userEvent.type(screen.getByRole('textbox', { name: 'b note' }), 'on top');
     expect(colourOf('b action')).toBe('rgb(58, 106, 226)');
@@ -144,7 +144,7 @@ describe('MyApp', () => {
   it('lets the browser back close an open dialog with false before it pops any page', async () => {
     const { navigator } = await startApp();
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
     const answer = DialogUtil.confirm('确定要退出当前学习吗？', '提示');
     await screen.findByRole('dialog', { name: '提示' });
@@ -158,7 +158,7 @@ describe('MyApp', () => {
 
   it('shows "页面未找到" for a location without a page', async () => {
     await startApp();
-    act(() => AppNavigator.go('/main'));
+    act(() => AppNavigator.go({ location: '/main' }));
     expect(screen.getByText('页面未找到: /main')).toBeInTheDocument();
   });
 });

@@ -51,7 +51,7 @@ describe('the Android back button', () => {
     const view = render(<NavigatorView navigator={navigator} routes={routes} />);
     await waitFor(() => expect(native.backListeners).toHaveLength(1));
     act(() => {
-      void AppNavigator.push('/a');
+      void AppNavigator.push({ location: '/a' });
     });
     pressBack();
     expect(navigator.entries.map((e) => e.location)).toEqual(['/']);

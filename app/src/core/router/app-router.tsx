@@ -3,23 +3,24 @@ import { FirstPage } from '@/features/first_page/presentation/pages/first-page';
 import { UserPrivacyAgreementPage } from '@/features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page';
 import { WebInappPage } from '@/features/web_inapp/presentation/pages/web-inapp-page';
 import { MissingParamPage } from './missing-param-page';
-import { RouteArgs } from './route-args';
 import type { RouteDefinition } from './route-match';
+import { Routes } from './routes';
 import { StackNavigator } from './stack-navigator';
 
 // The app's routes, matched in this order. A route is added here when its page exists; until
-// then its locations show the error page. Argument readers for every route live in route-args.ts.
+// then its locations show the error page. Paths, writers and readers of every route live in routes.ts.
+const at = (r: { path: string; name: string }) => ({ path: r.path, name: r.name });
+
 const routes: readonly RouteDefinition[] = [
   // ── start-up, agreement, about and in-app web pages ──────────────────────────────
-  { path: '/', name: 'first', build: () => <FirstPage /> },
-  { path: '/user-privacy-agreement', name: 'user-privacy-agreement', build: () => <UserPrivacyAgreementPage /> },
+  { ...at(Routes.first), build: () => <FirstPage /> },
+  { ...at(Routes.userPrivacyAgreement), build: () => <UserPrivacyAgreementPage /> },
   // "/main" goes here when its page exists.
-  { path: '/about', name: 'about', build: () => <AboutPage /> },
+  { ...at(Routes.about), build: () => <AboutPage /> },
   {
-    path: '/web-inapp',
-    name: 'web-inapp',
+    ...at(Routes.webInapp),
     build: (m) => {
-      const args = RouteArgs.webInapp(m);
+      const args = Routes.webInapp.read(m);
       return args ? <WebInappPage url={args.url} title={args.title} /> : <MissingParamPage name="url" />;
     },
   },

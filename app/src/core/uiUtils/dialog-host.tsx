@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, useLayoutEffect, useSyncExternalStore } from 'react';
 import { AppNavigator } from '@/core/router/app-navigator';
+import { Routes } from '@/core/router/routes';
 import { BACK_PRIORITY_DIALOG, BackDispatcher } from '@/core/router/back-dispatcher';
 import { AppIcon, type AppIconName } from './app-icons';
 import { DialogStore, type DialogRequest } from './dialog-store';
@@ -131,7 +132,7 @@ function LoginReminderDialogView({ request, open }: ViewProps<'loginReminder'>) 
           sx={{ ...blueButton, mt: 3 }}
           onClick={() => {
             DialogStore.close(request.id, undefined);
-            void AppNavigator.push('/login');
+            void AppNavigator.push(Routes.login.to());
           }}
         >
           去登录
