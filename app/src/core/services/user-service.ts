@@ -1,6 +1,7 @@
 import { DeviceInfo } from '@/core/platform/device-info';
 import type { ProviderRef } from '@/core/state/provider';
 import { AppNavigator } from '@/core/router/app-navigator';
+import { Routes } from '@/core/router/routes';
 import { LoadingOverlay } from '@/core/uiUtils/loading-overlay';
 import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { UserEntity, UserResult } from '@/entity/user-entity';
@@ -169,7 +170,7 @@ export const UserService = {
     }
     SnackBarUtil.success('账号登录完成');
     try {
-      AppNavigator.go('/main');
+      AppNavigator.go(Routes.main.to());
     } catch {
       // no navigator (the root view is gone): the user is logged in all the same
     }
