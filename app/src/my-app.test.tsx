@@ -159,6 +159,7 @@ describe('MyApp', () => {
   it('shows "页面未找到" for a location without a page', async () => {
     await startApp();
     act(() => AppNavigator.go({ location: '/main' }));
-    expect(screen.getByText('页面未找到: /main')).toBeInTheDocument();
+    // the error page's code is fetched first; the page below stays until it has arrived
+    expect(await screen.findByText('页面未找到: /main')).toBeInTheDocument();
   });
 });

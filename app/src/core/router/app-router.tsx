@@ -1,11 +1,20 @@
-import { AboutPage } from '@/features/about/presentation/pages/about-page';
+import type { ReactNode } from 'react';
 import { FirstPage } from '@/features/first_page/presentation/pages/first-page';
-import { UserPrivacyAgreementPage } from '@/features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page';
-import { WebInappPage } from '@/features/web_inapp/presentation/pages/web-inapp-page';
-import { MissingParamPage } from './missing-param-page';
+import { lazyPage, preparePage } from './lazy-page';
 import type { RouteDefinition } from './route-match';
 import { Routes } from './routes';
 import { StackNavigator } from './stack-navigator';
+
+// Every page but the splash is fetched when it is first needed, so a first visit downloads
+// only what it shows. Only the root view imports this module: pages navigate through the
+// writers in routes.ts, so no import cycle runs through a lazy page.
+const UserPrivacyAgreementPage = lazyPage(() =>
+  import('@/features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page').then((m) => m.UserPrivacyAgreementPage),
+);
+const AboutPage = lazyPage(() => import('@/features/about/presentation/pages/about-page').then((m) => m.AboutPage));
+const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
+const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
+const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
 
 // The app's routes, matched in this order. A route is added here when its page exists; until
 // then its locations show the error page. Paths, writers and readers of every route live in routes.ts.
@@ -27,13 +36,16 @@ const routes: readonly RouteDefinition[] = [
   // ── end of start-up pages ───────────────────────────────────────────────────────
 ];
 
+const notFound = (location: string): ReactNode => <ErrorPage location={location} />;
+
 let router: StackNavigator | null = null;
 
 export const AppRouter = {
   routes,
+  notFound,
   /** The app's one navigator, made at its first use and kept for the whole process; it starts at "/". */
   get router(): StackNavigator {
-    router ??= new StackNavigator('/');
+    router ??= new StackNavigator('/', undefined, preparePage(() => routes, notFound));
     return router;
   },
 };

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { useFirstFrame } from '@/core/state/use-first-frame';
 import { AppNavigator } from './app-navigator';
+import { ErrorPage } from './error-page';
 import { NavigatorView } from './navigator-view';
 import type { RouteDefinition } from './route-match';
 import { StackNavigator } from './stack-navigator';
@@ -37,6 +38,8 @@ function MainProbe({ extra }: { extra: unknown }) {
   );
 }
 
+const notFound = (location: string) => <ErrorPage location={location} />;
+
 const routes: RouteDefinition[] = [
   { path: '/', name: 'first', build: () => <NotePage name="start" /> },
   { path: '/a', name: 'a', build: () => <NotePage name="a" /> },
@@ -50,7 +53,7 @@ function visibleNote() {
 
 async function setup(initial = '/') {
   const navigator = new StackNavigator(initial);
-  const view = render(<NavigatorView navigator={navigator} routes={routes} />);
+  const view = render(<NavigatorView navigator={navigator} routes={routes} notFound={notFound} />);
   await waitFor(() => expect(AppNavigator.current).toBe(navigator));
   return { navigator, view };
 }
