@@ -166,4 +166,3 @@ export function LoginPage(_props: { sourcePage?: string }) {
   );
 }
 
-export default LoginPage;
