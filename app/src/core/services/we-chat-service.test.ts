@@ -5,6 +5,7 @@ import { ProviderContainer } from '@/core/state/provider-container';
 import { provider } from '@/core/state/provider';
 import { LoadingOverlay } from '@/core/uiUtils/loading-overlay';
 import { SnackBarStore } from '@/core/uiUtils/snack-bar-store';
+import { UserEntity } from '@/entity/user-entity';
 import { FakeApi } from '@/test-support/fake-api';
 import { Global } from './global';
 import { UserService } from './user-service';
@@ -17,7 +18,7 @@ const TOKEN = 'access-token-7777';
 let sdk: BrowserWeChatSdk;
 let api: FakeApi;
 let printed: string[];
-let loginWith: ReturnType<typeof vi.fn>;
+let loginWith: ReturnType<typeof vi.fn<typeof UserService.loginAndRegisterAppUser>>;
 
 const answer = (errCode: number, extra: Partial<WeChatAuthResponse> = {}): WeChatAuthResponse => ({
   type: 'auth', errCode, errStr: null, code: errCode === 0 ? CODE : null, state: STATE, ...extra,
@@ -34,7 +35,7 @@ beforeEach(() => {
   api = new FakeApi();
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  loginWith = vi.fn(async () => new (await import('@/entity/user-entity')).UserEntity());
+  loginWith = vi.fn<typeof UserService.loginAndRegisterAppUser>(async () => new UserEntity());
   vi.spyOn(UserService, 'loginAndRegisterAppUser').mockImplementation(loginWith);
   SnackBarStore._resetForTests();
   LoadingOverlay.dismiss();
