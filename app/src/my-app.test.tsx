@@ -131,10 +131,11 @@ describe('MyApp', () => {
 
   it('hosts the message bars, the dialogs and the loading overlay', async () => {
     await startApp();
+    // each host fetches its view at its first use
     act(() => SnackBarUtil.info('已复制'));
-    expect(screen.getByText('已复制')).toBeInTheDocument();
+    expect(await screen.findByText('已复制')).toBeInTheDocument();
     act(() => LoadingOverlay.show('加载中...'));
-    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('加载中...');
+    expect(await screen.findByTestId('loading-overlay')).toHaveTextContent('加载中...');
     act(() => LoadingOverlay.dismiss());
     const answer = DialogUtil.confirm('确定要退出当前学习吗？', '提示');
     await userEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '确定' }));

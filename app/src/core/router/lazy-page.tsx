@@ -13,11 +13,11 @@ import { Component, createElement, isValidElement, lazy, Suspense, type Componen
 import { matchRoute, type RouteDefinition } from './route-match';
 import type { PreparePage } from './stack-navigator';
 
-/** A page's code could not be fetched; `retry` fetches it again. */
+/** A page's code could not be fetched; `retry` fetches it again and settles once that fetch has. */
 export class ChunkLoadError extends Error {
   constructor(
     override readonly cause: unknown,
-    readonly retry: () => void,
+    readonly retry: () => Promise<void>,
   ) {
     super(`page chunk failed to load: ${String(cause)}`);
     this.name = 'ChunkLoadError';
@@ -32,12 +32,18 @@ export interface LazyPage<P> {
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
+  let failure: ChunkLoadError | null = null;
   let fetching: Promise<ComponentType<P>> | null = null;
   let lazyComponent: LazyExoticComponent<ComponentType<P>>;
 
-  const retry = () => {
+  const retry = (): Promise<void> => {
     fetching = null;
+    failure = null;
     lazyComponent = makeLazy();
+    return start().then(
+      () => undefined,
+      () => undefined,
+    );
   };
   const start = (): Promise<ComponentType<P>> => {
     fetching ??= load().then(
@@ -46,7 +52,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         return page;
       },
       (error: unknown) => {
-        throw new ChunkLoadError(error, retry);
+        failure = new ChunkLoadError(error, retry);
+        throw failure;
       },
     );
     return fetching;
@@ -55,8 +62,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   lazyComponent = makeLazy();
 
   function Page(props: P): ReactNode {
-    // once the code is here the page renders at once, without a round through Suspense
-    return loaded ? createElement(loaded, props) : createElement(lazyComponent, props);
+    // once the fetch has settled the entry shows the page, or the failure, at once, without a
+    // round through Suspense; only a first start at this page suspends
+    if (loaded) return createElement(loaded, props);
+    if (failure) throw failure;
+    return createElement(lazyComponent, props);
   }
   Page.preload = (): Promise<void> | undefined => (loaded ? undefined : start().then(() => undefined));
   Page.displayName = 'LazyPage';
@@ -78,6 +88,7 @@ export function preparePage(routes: () => readonly RouteDefinition[], notFound: 
 
 interface BoundaryState {
   failed: unknown;
+  retrying: boolean;
   attempt: number;
 }
 
@@ -98,19 +109,30 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /** One stack entry's boundary: the page background while its code first arrives, the failure view if it never does. */
 export class PageBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: null, attempt: 0 };
+  override state: BoundaryState = { failed: null, retrying: false, attempt: 0 };
+  private unmounted = false;
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
     return { failed: error };
   }
 
+  // the page background shows while the chunk is fetched again; then the page, or the failure again
   private readonly retry = () => {
-    if (this.state.failed instanceof ChunkLoadError) this.state.failed.retry();
-    this.setState((s) => ({ failed: null, attempt: s.attempt + 1 }));
+    const failed = this.state.failed;
+    if (!(failed instanceof ChunkLoadError) || this.state.retrying) return;
+    this.setState({ retrying: true });
+    void failed.retry().then(() => {
+      if (!this.unmounted) this.setState((s) => ({ failed: null, retrying: false, attempt: s.attempt + 1 }));
+    });
   };
 
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
   override render(): ReactNode {
-    const { failed } = this.state;
+    const { failed, retrying } = this.state;
+    if (retrying) return <PageBackground />;
     // other failures of a page are not ours to hide: they go on to the root
     if (failed !== null && !(failed instanceof ChunkLoadError)) throw failed;
     if (failed) return <PageLoadFailed onRetry={this.retry} />;
