@@ -13,6 +13,7 @@ const UserPrivacyAgreementPage = lazyPage(() =>
 );
 const AboutPage = lazyPage(() => import('@/features/about/presentation/pages/about-page').then((m) => m.AboutPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
+const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
 
@@ -25,6 +26,8 @@ const routes: readonly RouteDefinition[] = [
   { ...at(Routes.first), build: () => <FirstPage /> },
   { ...at(Routes.userPrivacyAgreement), build: () => <UserPrivacyAgreementPage /> },
   // "/main" goes here when its page exists.
+  // ── account pages ───────────────────────────────────────────────────────────────
+  { ...at(Routes.login), build: (m) => <LoginPage sourcePage={Routes.login.read(m).sourcePage} /> },
   { ...at(Routes.about), build: () => <AboutPage /> },
   {
     ...at(Routes.webInapp),
