@@ -11,7 +11,7 @@ import { Global } from '@/core/services/global';
 import { WeChatService } from '@/core/services/we-chat-service';
 import { AppAssets } from '@/core/utils/app-assets';
 import { AppIcon } from './app-icons';
-import { SHARE_OPTIONS, type ShareOption } from './share-bottom-sheet';
+import { SHARE_OPTIONS, type ShareOption } from './share-options';
 import { SnackBarUtil } from './snack-bar-util';
 
 const WECHAT_GREEN = '#1AAD19';
