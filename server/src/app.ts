@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ServerClock } from './clock';
 import { loadConfig, type ServerConfig } from './config';
 import { createContext, type ServerContext } from './context';
+import { buildStores } from './stores/stores';
 import { openDatabase, seedDataFrom } from './db/database';
 import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
@@ -94,7 +95,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       return `http://${host}:${address.port}`;
     },
-  });
+  }, buildStores);
   const testState = new TestState();
   app.decorate('ctx', ctx);
   app.decorate('testState', testState);
