@@ -7,6 +7,7 @@ import { ServerClock } from './clock';
 import { loadConfig, type ServerConfig } from './config';
 import { createContext, type ServerContext } from './context';
 import { buildStores } from './stores/stores';
+import { Checkpointer } from './db/checkpoints';
 import { openDatabase, seedDataFrom } from './db/database';
 import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
@@ -99,7 +100,14 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const testState = new TestState();
   app.decorate('ctx', ctx);
   app.decorate('testState', testState);
-  app.addHook('onClose', async () => void db.close());
+  // An in-memory database has no write-ahead log to copy back.
+  const checkpointer = config.dbPath === ':memory:' ? null : new Checkpointer(config.dbPath);
+  app.addHook('onClose', async () => {
+    // Writes still queued are settled before the connection goes.
+    ctx.stores.writes.flush();
+    await checkpointer?.stop();
+    db.close();
+  });
 
   // JSON bodies, tolerating the empty body of the app's parameterless calls.
   app.removeContentTypeParser(['application/json', 'text/plain']);
