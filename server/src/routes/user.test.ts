@@ -84,6 +84,30 @@ describe('login and registration', () => {
   });
 });
 
+describe('login texts past their limits', () => {
+  it('stores the nickname, photo address and device texts cut to their limits, and still logs in', async () => {
+    const answer = await callApi(app, LOGIN, loginParams({
+      // 40 characters, four of them outside the basic plane (two UTF-16 units each).
+      openId: 'o-long', nickName: `${'名'.repeat(30)}😀😀😀😀${'字'.repeat(6)}`, photo: `http://img/${'p'.repeat(2000)}.png`,
+      deviceModel: 'M'.repeat(300), appVersion: '1'.repeat(129),
+    }));
+    expect(answer.json.success).toBe(true);
+    const user = answer.json.result as Record<string, string>;
+    expect(user.nickName).toBe(`${'名'.repeat(30)}😀😀`);
+    expect(user.photo).toBe(`http://img/${'p'.repeat(1024 - 11)}`);
+    expect(user.deviceModel).toBe('M'.repeat(128));
+    expect(user.appVersion).toBe('1'.repeat(128));
+    // What the next read answers is what was stored.
+    const info = (await callApi(app, INFO, { id: user.id })).json.result as Record<string, string>;
+    expect([info.nickName.length, info.photo.length, info.deviceModel.length]).toEqual([34, 1024, 128]);
+  });
+
+  it('refuses an account key past its limit rather than cutting it into another account\'s', async () => {
+    const answer = await callApi(app, LOGIN, loginParams({ openId: 'o'.repeat(129) }));
+    expect(answer.json).toMatchObject({ success: false, message: '登录信息无效', result: null });
+  });
+});
+
 describe('user info', () => {
   it('answers a live account with success and the complete record', async () => {
     const answer = await callApi(app, INFO, { id: 'u1001' });
