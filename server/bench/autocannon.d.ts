@@ -12,6 +12,8 @@ declare module 'autocannon' {
     url: string;
     connections?: number;
     duration?: number;
+    /** Total requests to send; the run ends when they are answered (instead of after `duration`). */
+    amount?: number;
     timeout?: number;
     requests?: RequestSpec[];
   }

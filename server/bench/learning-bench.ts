@@ -25,7 +25,8 @@ const wordIds = lexicons.find((l) => l.id === LEXICON)!.wordIds;
 async function startServer(dbPath: string, nodeOptions: string[]): Promise<{ url: string; stop: () => void }> {
   // BENCH_NODE_OPTIONS (e.g. "--cpu-prof") is handed to the server's node.
   const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir, env: { ...process.env, PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '' }, stdio: ['ignore', 'pipe', 'inherit'],
+    // The rate limit is off: the load generator is one address sending at full speed.
+    cwd: serverDir, env: { ...process.env, PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', RATE_LIMIT_MAX: '0' }, stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';

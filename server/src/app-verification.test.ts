@@ -6,6 +6,7 @@ import { testApp } from './testing/test-app';
 
 const READ = '/quillApi/probe/read';
 const WRITE = '/quillApi/probe/write';
+const OTHER_WRITE = '/quillApi/probe/other-write';
 const FIVE_MIN = 5 * 60 * 1000;
 
 let app: FastifyInstance;
@@ -15,10 +16,12 @@ beforeEach(async () => {
   app = await testApp({ testControl: false });
   writes = [];
   app.post(READ, async (request) => app.ctx.ok({ body: request.body ?? null }));
-  app.post(WRITE, { config: { write: true } }, async (request) => {
-    writes.push(request.body);
-    return app.ctx.ok(null);
-  });
+  for (const path of [WRITE, OTHER_WRITE]) {
+    app.post(path, { config: { write: true } }, async (request) => {
+      writes.push(request.body);
+      return app.ctx.ok(null);
+    });
+  }
   app.ctx.clock.set(Date.UTC(2026, 5, 1, 4, 0, 0));
 });
 afterEach(async () => app.close());
@@ -58,7 +61,8 @@ describe('requests that fail the check', () => {
     ['no body signed as an empty map', () => ({ method: 'POST', url: WRITE, headers: signedHeaders({}, { timestamp: now() }) })],
     ['a body that is not JSON', () => ({ ...signedRequest(WRITE, {}, { timestamp: now() }), payload: '{"a":' })],
     ['a body that is a JSON list', () => ({ ...signedRequest(WRITE, {}, { timestamp: now() }), payload: '[]' })],
-    ...(['appToken', 'requestSignature', 'requestTimestamp', 'requestParams'] as const).map((name): [string, () => InjectOptions] => [
+    ['an appVersionBuild that is not a build number', () => signedRequest(WRITE, params, { timestamp: now(), appVersionBuild: '1.0' })],
+    ...(['appToken', 'appVersionBuild', 'requestSignature', 'requestTimestamp', 'requestParams'] as const).map((name): [string, () => InjectOptions] => [
       `a missing ${name} header`, () => {
         const r = signedRequest(WRITE, params, { timestamp: now() });
         const headers = { ...(r.headers as Record<string, string>) };
@@ -84,6 +88,13 @@ describe('requests that fail the check', () => {
     app.ctx.clock.set(now() + 60_000);
     const again = await app.inject(request);
     expect(again.statusCode).toBe(401);
+    expect(writes).toHaveLength(1);
+  });
+
+  it('refuses an accepted write sent again to another write path', async () => {
+    const request = signedRequest(WRITE, params, { timestamp: now() });
+    expect((await app.inject(request)).statusCode).toBe(200);
+    expect((await app.inject({ ...request, url: OTHER_WRITE })).statusCode).toBe(401);
     expect(writes).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
+import rateLimit from '@fastify/rate-limit';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ServerClock } from './clock';
@@ -12,6 +12,9 @@ import { openDatabase, seedDataFrom } from './db/database';
 import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
 import { failEnvelope, pathOf } from './wire';
+import { AddressCounters } from './address-counters';
+import { registerAppFiles } from './app-files';
+import { answerClientError, refusal, refusalStatus } from './refusals';
 import { registerCategoryRoutes } from './routes/category';
 import { registerLexiconWordsRoutes } from './routes/lexicon-words';
 import { registerUserLexiconRoutes } from './routes/user-lexicon';
@@ -68,6 +71,8 @@ export interface BuildOptions {
   /** Settings over those of the environment (tests use dbPath ":memory:"). */
   config?: Partial<ServerConfig>;
   env?: NodeJS.ProcessEnv;
+  /** Where log lines go (one JSON text each); standard error by default, so standard output keeps only the address line. */
+  logStream?: { write(line: string): void };
 }
 
 /** The one answer to every request that fails the check, whatever failed. */
@@ -86,10 +91,37 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const clock = new ServerClock(config.timeZone);
   const seedData = seedDataFrom(config.dataDir);
   const db = openDatabase(config.dbPath, seedData);
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 });
+  const app = Fastify({
+    logger: { level: config.logLevel, stream: options.logStream ?? process.stderr },
+    bodyLimit: 256 * 1024,
+    // A silent connection, a request whose body never ends and an idle kept-alive connection are all
+    // cut, so that slow or stalled clients cannot hold connections for ever. Fastify sets the request
+    // and keep-alive limits on the server itself after creating it, so they are given at both places.
+    connectionTimeout: config.connectionTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      headersTimeout: config.headersTimeoutMs,
+      keepAliveTimeout: config.keepAliveTimeoutMs,
+      connectionsCheckingInterval: config.connectionsCheckingIntervalMs,
+    },
+    // A malformed address and the like, refused by the router before any route.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = refusalStatus(error);
+      void reply.code(status).send(refusal(status, clock.now()));
+    },
+    clientErrorHandler: (error, socket) => answerClientError(error, socket, clock.now()),
+  });
+  app.setErrorHandler((error, request, reply) => {
+    const status = refusalStatus(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    else request.log.info({ err: error }, 'request refused');
+    return reply.code(status).send(refusal(status, clock.now()));
+  });
   const ctx = createContext({
     config, db, clock, seedData,
-    replay: new ReplayGuard(config.freshnessWindowMs),
+    replay: new ReplayGuard(config.freshnessWindowMs, config.replayCapacity),
     listeningOrigin: () => {
       const address = app.server.listening ? app.server.address() : null;
       if (!address || typeof address !== 'object') return null;
@@ -126,6 +158,15 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
   });
 
+  // Per client address, over every route; the test control's reset clears the counts.
+  if (config.rateLimitMax > 0) {
+    await app.register(rateLimit, {
+      max: config.rateLimitMax,
+      timeWindow: config.rateLimitWindowMs,
+      store: AddressCounters.storeClass((counters) => ctx.onReset(() => counters.clear())),
+    });
+  }
+
   await app.register(cors, {
     origin: (origin, cb) => {
       const own = config.publicBaseUrl;
@@ -145,16 +186,21 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const body = request.body === undefined ? NO_BODY : request.body === UNREADABLE ? UNREADABLE : request.body;
     const realKeys = typeof body === 'object' && body !== null ? realKeysOf.get(body) : undefined;
     const outcome = verifySignedRequest(config, config.freshnessWindowMs, { headers: request.headers, body, realKeys, now });
-    const accepted = outcome.ok
-      && (!request.routeOptions.config?.write || ctx.replay.claim(path, outcome.timestamp, outcome.signature, now));
-    if (!accepted) return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
+    if (!outcome.ok) return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
+    if (!request.routeOptions.config?.write) return;
+    const claim = ctx.replay.claim(outcome.timestamp, outcome.signature, now);
+    if (claim === 'repeat') return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
+    if (claim === 'full') {
+      request.log.warn('replay memory full: write refused');
+      return reply.code(503).send(refusal(503, now));
+    }
   });
 
   for (const register of areas) register(app, ctx, testState);
   if (config.testControl) registerTestControlRoutes(app, ctx, testState);
 
   const hasApp = existsSync(join(config.appDistDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: config.appDistDir, wildcard: false, index: ['index.html'] });
+  if (hasApp) await registerAppFiles(app, config.appDistDir, config.precompressedDir);
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);

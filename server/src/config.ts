@@ -23,11 +23,33 @@ export interface ServerConfig {
   dataDir: string;
   /** The built app served at "/". */
   appDistDir: string;
+  /** Brotli and gzip copies of the built app's hashed files, made at start (outside the build, which is packaged as it stands). */
+  precompressedDir: string;
   /** The speech synthesiser's command. */
   espeakCommand: string;
   /** Allowed distance between a request's clock readings and the server's, in ms. */
   freshnessWindowMs: number;
+  /** Lowest level the server logs (pino levels; "silent" logs nothing). */
+  logLevel: LogLevel;
+  /** Requests one client address may make per rate window; 0 turns the limit off. */
+  rateLimitMax: number;
+  rateLimitWindowMs: number;
+  /** Writes the replay memory can hold at once; a write that finds it full is answered 503. */
+  replayCapacity: number;
+  /** A connection silent this long is closed (socket idle time). */
+  connectionTimeoutMs: number;
+  /** The whole request, body included, must arrive within this time. */
+  requestTimeoutMs: number;
+  /** The request's headers must arrive within this time; at most requestTimeoutMs. */
+  headersTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this time. */
+  keepAliveTimeoutMs: number;
+  /** How often the server looks for requests past their time limits. */
+  connectionsCheckingIntervalMs: number;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export const DEFAULT_SETTINGS = {
   PORT: '8787',
@@ -41,11 +63,28 @@ export const DEFAULT_SETTINGS = {
   WECHAT_APP_SECRET: 'dev-only-wechat-secret-7f3a9c2e51',
   AUDIO_CACHE_DIR: `${serverRoot}var/audio`,
   TIME_ZONE: 'Asia/Shanghai',
+  LOG_LEVEL: 'warn',
+  RATE_LIMIT_MAX: '1000',
+  RATE_LIMIT_WINDOW_MS: '60000',
+  REPLAY_CAPACITY: String(2 ** 21),
+  CONNECTION_TIMEOUT_MS: '10000',
+  REQUEST_TIMEOUT_MS: '20000',
+  HEADERS_TIMEOUT_MS: '10000',
+  KEEP_ALIVE_TIMEOUT_MS: '5000',
+  CONNECTIONS_CHECKING_INTERVAL_MS: '2000',
 } as const;
 
 function setting(env: NodeJS.ProcessEnv, name: keyof typeof DEFAULT_SETTINGS): string {
   const value = env[name];
   return value === undefined || value === '' ? DEFAULT_SETTINGS[name] : value;
+}
+
+/** A whole number setting from min up; a wrong value stops the server at start rather than being guessed at. */
+function count(env: NodeJS.ProcessEnv, name: keyof typeof DEFAULT_SETTINGS, min: number): number {
+  const text = setting(env, name);
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < min) throw new Error(`${name} must be a whole number from ${min} up, got ${text}`);
+  return value;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<ServerConfig> = {}): ServerConfig {
@@ -56,7 +95,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
   if (Buffer.byteLength(aesKey, 'utf8') !== 32) throw new Error('AES_KEY must be 32 bytes of text');
   if (Buffer.byteLength(aesIv, 'utf8') !== 16) throw new Error('AES_IV must be 16 bytes of text');
   const base = env.PUBLIC_BASE_URL?.trim();
-  return {
+  const logLevel = setting(env, 'LOG_LEVEL') as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel)) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got ${logLevel}`);
+  const config: ServerConfig = {
     port,
     host: setting(env, 'HOST'),
     dbPath: setting(env, 'DB_PATH'),
@@ -72,8 +113,23 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     timeZone: setting(env, 'TIME_ZONE'),
     dataDir: `${serverRoot}data`,
     appDistDir: fileURLToPath(new URL('../../app/dist', import.meta.url)),
+    precompressedDir: `${serverRoot}var/precompressed`,
     espeakCommand: 'espeak-ng',
     freshnessWindowMs: 5 * 60 * 1000,
+    logLevel,
+    rateLimitMax: count(env, 'RATE_LIMIT_MAX', 0),
+    rateLimitWindowMs: count(env, 'RATE_LIMIT_WINDOW_MS', 1),
+    replayCapacity: count(env, 'REPLAY_CAPACITY', 16),
+    connectionTimeoutMs: count(env, 'CONNECTION_TIMEOUT_MS', 1),
+    requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 1),
+    headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS', 1),
+    keepAliveTimeoutMs: count(env, 'KEEP_ALIVE_TIMEOUT_MS', 1),
+    connectionsCheckingIntervalMs: count(env, 'CONNECTIONS_CHECKING_INTERVAL_MS', 1),
     ...overrides,
   };
+  // Node refuses a headers limit above the request limit; say so in the settings' own names.
+  if (config.headersTimeoutMs > config.requestTimeoutMs) {
+    throw new Error(`HEADERS_TIMEOUT_MS (${config.headersTimeoutMs}) must not exceed REQUEST_TIMEOUT_MS (${config.requestTimeoutMs})`);
+  }
+  return config;
 }

@@ -54,24 +54,48 @@ describe('app token decryption', () => {
 
 describe('replay memory', () => {
   const WINDOW = 5 * 60 * 1000;
+  const t0 = 1_800_000_000_000;
 
-  it('still knows a write after thousands of others within the window', () => {
-    const guard = new ReplayGuard(WINDOW);
-    const t0 = 1_800_000_000_000;
-    expect(guard.claim('/p', String(t0), 'sig-a', t0)).toBe(true);
-    for (let i = 1; i <= 5000; i++) expect(guard.claim('/p', String(t0 + i), `sig-${i}`, t0 + i)).toBe(true);
-    expect(guard.claim('/p', String(t0), 'sig-a', t0 + 5000)).toBe(false);
-    // Same time and signature on another path is another request.
-    expect(guard.claim('/q', String(t0), 'sig-a', t0 + 5000)).toBe(true);
+  it('still knows a write after thousands of others within the window, on whatever path it comes back', () => {
+    const guard = new ReplayGuard(WINDOW, 16_384);
+    expect(guard.claim(String(t0), 'sig-a', t0)).toBe('fresh');
+    for (let i = 1; i <= 5000; i++) expect(guard.claim(String(t0 + i), `sig-${i}`, t0 + i)).toBe('fresh');
+    // The key is timestamp and signature alone: the path a repeat is sent to makes no difference.
+    expect(guard.claim(String(t0), 'sig-a', t0 + 5000)).toBe('repeat');
+    expect(guard.claim(String(t0 + 1), 'sig-a', t0 + 5000)).toBe('fresh');
+    expect(guard.liveEntries(t0 + 5000)).toBe(5002);
   });
 
-  it('forgets writes once their time has left the window', () => {
-    const guard = new ReplayGuard(WINDOW);
-    const t0 = 1_800_000_000_000;
-    for (let i = 0; i < 100; i++) guard.claim('/p', String(t0 + i), `s${i}`, t0 + i);
-    guard.claim('/p', String(t0 + WINDOW + 50), 'late', t0 + WINDOW + 50);
-    // The 50 oldest have left the window; the other 50 and the new one remain.
-    expect(guard.size).toBe(51);
+  it('keeps each write until its own timestamp plus the window, then forgets it', () => {
+    const guard = new ReplayGuard(WINDOW, 64);
+    const ahead = t0 + 4 * 60_000;
+    expect(guard.claim(String(t0), 'now', t0)).toBe('fresh');
+    expect(guard.claim(String(ahead), 'ahead', t0)).toBe('fresh');
+    expect(guard.claim(String(t0), 'now', t0 + WINDOW)).toBe('repeat');
+    expect(guard.liveEntries(t0 + WINDOW + 1000)).toBe(1);
+    expect(guard.claim(String(ahead), 'ahead', ahead + WINDOW)).toBe('repeat');
+    expect(guard.liveEntries(ahead + WINDOW + 1000)).toBe(0);
+  });
+
+  it('refuses a write as full when its buckets hold only live entries, and reuses the slots once they die', () => {
+    // 16 slots: two buckets of eight, and every key may use both.
+    const guard = new ReplayGuard(WINDOW, 16);
+    expect(guard.capacity).toBe(16);
+    const bytes = guard.bytes;
+    for (let i = 0; i < 16; i++) expect(guard.claim(String(t0), `s${i}`, t0)).toBe('fresh');
+    expect(guard.claim(String(t0), 'one more', t0)).toBe('full');
+    // A repeat is still recognised as such when the table is full.
+    expect(guard.claim(String(t0), 's3', t0)).toBe('repeat');
+    const later = t0 + WINDOW + 1000;
+    for (let i = 0; i < 16; i++) expect(guard.claim(String(later), `t${i}`, later)).toBe('fresh');
+    expect(guard.bytes).toBe(bytes);
+  });
+
+  it('forgets everything when cleared', () => {
+    const guard = new ReplayGuard(WINDOW, 64);
+    guard.claim(String(t0), 'x', t0);
+    guard.clear();
+    expect(guard.claim(String(t0), 'x', t0)).toBe('fresh');
   });
 });
 

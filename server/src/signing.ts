@@ -1,4 +1,4 @@
-import { createDecipheriv, createHmac, timingSafeEqual } from 'node:crypto';
+import { createDecipheriv, createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** The five headers the app adds to every API request (Node hands them over in lower case). */
 export const SIGNED_HEADERS = ['appToken', 'appVersionBuild', 'requestSignature', 'requestTimestamp', 'requestParams'] as const;
@@ -124,7 +124,10 @@ export function verifySignedRequest(keys: SigningKeys, windowMs: number, input: 
   const signature = header(input.headers, 'requestSignature');
   const timestamp = header(input.headers, 'requestTimestamp');
   const params = header(input.headers, 'requestParams');
-  if (token === null || signature === null || timestamp === null || params === null) return { ok: false, reason: 'missing header' };
+  const build = header(input.headers, 'appVersionBuild');
+  if (token === null || signature === null || timestamp === null || params === null || build === null) return { ok: false, reason: 'missing header' };
+  // The app sends its build number as decimal text.
+  if (!/^\d{1,10}$/.test(build)) return { ok: false, reason: 'build form' };
 
   if (!/^\d{1,16}$/.test(timestamp)) return { ok: false, reason: 'timestamp form' };
   if (Math.abs(input.now - Number(timestamp)) > windowMs) return { ok: false, reason: 'timestamp outside window' };
@@ -160,38 +163,95 @@ export function decryptToken(keys: Pick<SigningKeys, 'aesKey' | 'aesIv'>, token:
   }
 }
 
-/** Remembers accepted writes for the freshness window, so that the very same request is not carried out twice. */
+export type ReplayClaim = 'fresh' | 'repeat' | 'full';
+
+const SLOTS_PER_BUCKET = 8;
+/** Per slot: two words of digest and the second after which the entry is dead (0 = never used). */
+const WORDS_PER_SLOT = 3;
+
+/**
+ * Remembers accepted writes by timestamp and signature, so that the very same signed request is
+ * carried out at most once, whatever path it is sent to. An entry lives until its timestamp plus the
+ * freshness window: after that the request is refused as stale anyway.
+ *
+ * The memory is one table of fixed size, allocated and touched at start, so the server's memory does
+ * not grow with the number of writes: each entry is 64 bits of a keyed digest and an expiry second
+ * (12 bytes). A key may sit in either of two buckets of 8 slots; it goes into the emptier one, into a
+ * dead or unused slot. With both buckets full of live entries the write is refused ('full') rather
+ * than forgotten, since forgetting it would let it be replayed. The digest is keyed with a secret of
+ * this process, so that clients, who all hold the signing key, cannot aim their writes at one bucket.
+ */
 export class ReplayGuard {
-  // In arrival order; arrival order follows the request times closely, so the oldest sit in front.
-  private seen = new Map<string, number>();
+  private readonly table: Uint32Array;
+  private readonly bucketMask: number;
+  private readonly salt = randomBytes(16);
 
-  constructor(private readonly windowMs: number) {}
+  /** `capacity` is rounded up to a power of two of at least 16 slots. */
+  constructor(private readonly windowMs: number, capacity: number) {
+    let buckets = 2;
+    while (buckets * SLOTS_PER_BUCKET < capacity) buckets *= 2;
+    this.bucketMask = buckets - 1;
+    this.table = new Uint32Array(buckets * SLOTS_PER_BUCKET * WORDS_PER_SLOT);
+    // Touch every page now: the table's memory is then a fixed cost of the running server.
+    this.table.fill(0);
+  }
 
-  /** True when this (path, timestamp, signature) was not seen yet; remembers it. */
-  claim(path: string, timestamp: string, signature: string, now: number): boolean {
-    this.prune(now);
-    const key = `${path}\n${timestamp}\n${signature}`;
-    if (this.seen.has(key)) return false;
-    this.seen.set(key, Number(timestamp));
-    return true;
+  /** The number of entries the table can hold. */
+  get capacity(): number {
+    return this.table.length / WORDS_PER_SLOT;
+  }
+
+  /** Bytes the table takes. */
+  get bytes(): number {
+    return this.table.byteLength;
+  }
+
+  /** 'fresh' (and remembered) when this timestamp and signature were not accepted yet. */
+  claim(timestamp: string, signature: string, now: number): ReplayClaim {
+    const d = createHash('sha256').update(this.salt).update(timestamp).update('&').update(signature).digest();
+    const first = d.readUInt32LE(0) & this.bucketMask;
+    let second = d.readUInt32LE(4) & this.bucketMask;
+    if (second === first) second = first ^ 1;
+    const tagA = d.readUInt32LE(8);
+    const tagB = d.readUInt32LE(12);
+    const nowS = Math.floor(now / 1000);
+    const t = this.table;
+    // The new entry goes into the bucket with fewer live entries (any bucket short of full has a free slot).
+    let slot = -1;
+    let fewestLive = SLOTS_PER_BUCKET;
+    for (const bucket of [first, second]) {
+      const base = bucket * SLOTS_PER_BUCKET * WORDS_PER_SLOT;
+      let live = 0;
+      let freeHere = -1;
+      for (let i = base; i < base + SLOTS_PER_BUCKET * WORDS_PER_SLOT; i += WORDS_PER_SLOT) {
+        if (t[i + 2] < nowS) {
+          if (freeHere < 0) freeHere = i;
+          continue;
+        }
+        live += 1;
+        if (t[i] === tagA && t[i + 1] === tagB) return 'repeat';
+      }
+      if (live < fewestLive) {
+        fewestLive = live;
+        slot = freeHere;
+      }
+    }
+    if (slot < 0) return 'full';
+    t[slot] = tagA;
+    t[slot + 1] = tagB;
+    t[slot + 2] = Math.ceil((Number(timestamp) + this.windowMs) / 1000);
+    return 'fresh';
   }
 
   clear(): void {
-    this.seen.clear();
+    this.table.fill(0);
   }
 
-  get size(): number {
-    return this.seen.size;
-  }
-
-  /**
-   * Forgets entries from the front while their time lies outside the window: a request with such a
-   * time is refused as stale anyway. An entry kept a little longer behind a younger one costs only memory.
-   */
-  private prune(now: number): void {
-    for (const [key, ts] of this.seen) {
-      if (now - ts <= this.windowMs) return;
-      this.seen.delete(key);
-    }
+  /** Entries still alive at `now` (a full scan: for tests and measurements). */
+  liveEntries(now: number): number {
+    const nowS = Math.floor(now / 1000);
+    let n = 0;
+    for (let i = 2; i < this.table.length; i += WORDS_PER_SLOT) if (this.table[i] >= nowS) n += 1;
+    return n;
   }
 }

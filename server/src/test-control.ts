@@ -96,7 +96,9 @@ function bad(reply: FastifyReply, message: string) {
 
 /** The control routes under /__test/; registered only when test control is on. */
 export function registerTestControlRoutes(app: FastifyInstance, ctx: ServerContext, state: TestState): void {
-  app.post('/__test/reset', async () => {
+  // The controls are the test's own traffic, not a client's: the rate limit does not count them.
+  const uncounted = { config: { rateLimit: false as const } };
+  app.post('/__test/reset', uncounted, async () => {
     resetToSeed(ctx.db, ctx.seedData);
     state.clear();
     ctx.clock.set(null);
@@ -105,14 +107,14 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: ServerConte
     return { ok: true };
   });
 
-  app.post('/__test/clock', async (request, reply) => {
+  app.post('/__test/clock', uncounted, async (request, reply) => {
     const now = (request.body as { now?: unknown } | undefined)?.now;
     if (now !== null && !(typeof now === 'number' && Number.isSafeInteger(now))) return bad(reply, 'now must be epoch ms or null');
     ctx.clock.set(now);
     return { ok: true, now: ctx.clock.now() };
   });
 
-  app.post('/__test/fail', async (request, reply) => {
+  app.post('/__test/fail', uncounted, async (request, reply) => {
     const b = (request.body ?? {}) as Partial<FailRule> & { path?: unknown };
     if (typeof b.path !== 'string' || !b.path.startsWith('/')) return bad(reply, 'path must be an absolute path');
     if (!FAIL_KINDS.includes(b.kind as FailKind)) return bad(reply, `kind must be one of ${FAIL_KINDS.join(', ')}`);
@@ -124,18 +126,18 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: ServerConte
     return { ok: true };
   });
 
-  app.post('/__test/wechat-next', async (request, reply) => {
+  app.post('/__test/wechat-next', uncounted, async (request, reply) => {
     if (typeof request.body !== 'object' || request.body === null) return bad(reply, 'the scripted answer must be a JSON object');
     state.scriptWechat(request.body);
     return { ok: true };
   });
 
-  app.get('/__test/journal', async (request) => {
+  app.get('/__test/journal', uncounted, async (request) => {
     const path = (request.query as { path?: string }).path;
     return path ? state.journal.filter((e) => e.path === path) : state.journal;
   });
 
-  app.delete('/__test/journal', async () => {
+  app.delete('/__test/journal', uncounted, async () => {
     state.journal = [];
     return { ok: true };
   });
