@@ -66,13 +66,14 @@ describe('failures answered in the envelope', () => {
 
 describe('replay memory of a fixed size', () => {
   it('answers a write that finds the memory full with a 503 envelope and carries it out no more', async () => {
-    app = await probeApp({ replayCapacity: 16 });
+    // The smallest table: 32 entries.
+    app = await probeApp({ replayCapacity: 1 });
     const at = app.ctx.clock.now();
-    for (let i = 0; i < 16; i++) expect((await app.inject(signedRequest(WRITE, { i }, { timestamp: at - i }))).statusCode).toBe(200);
-    const refused = await app.inject(signedRequest(WRITE, { i: 16 }, { timestamp: at - 16 }));
+    for (let i = 0; i < 32; i++) expect((await app.inject(signedRequest(WRITE, { i }, { timestamp: at - i }))).statusCode).toBe(200);
+    const refused = await app.inject(signedRequest(WRITE, { i: 32 }, { timestamp: at - 32 }));
     expect(refused.statusCode).toBe(503);
     expect(envelopeOf(refused.body)).toMatchObject({ success: false, code: 503, message: '服务器繁忙，请稍后再试' });
-    expect(writes).toBe(16);
+    expect(writes).toBe(32);
     // Reads need no memory and still pass.
     expect((await app.inject(signedRequest(READ, {}, { timestamp: at }))).statusCode).toBe(200);
   });

@@ -66,7 +66,11 @@ export const DEFAULT_SETTINGS = {
   LOG_LEVEL: 'warn',
   RATE_LIMIT_MAX: '1000',
   RATE_LIMIT_WINDOW_MS: '60000',
-  REPLAY_CAPACITY: String(2 ** 21),
+  // The fastest write path, a guest's learning log or search (stored nowhere), ran at about 3,400
+  // requests a second on a development machine. Entries live until their timestamp plus 5 minutes
+  // and timestamps may lie 5 minutes ahead, so the table is sized for 5,000 writes a second over
+  // 10 minutes: 3 million entries, under the 85 % it fills to. 48 MB.
+  REPLAY_CAPACITY: String(2 ** 22),
   CONNECTION_TIMEOUT_MS: '10000',
   REQUEST_TIMEOUT_MS: '20000',
   HEADERS_TIMEOUT_MS: '10000',
@@ -119,7 +123,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     logLevel,
     rateLimitMax: count(env, 'RATE_LIMIT_MAX', 0),
     rateLimitWindowMs: count(env, 'RATE_LIMIT_WINDOW_MS', 1),
-    replayCapacity: count(env, 'REPLAY_CAPACITY', 16),
+    replayCapacity: count(env, 'REPLAY_CAPACITY', 1),
     connectionTimeoutMs: count(env, 'CONNECTION_TIMEOUT_MS', 1),
     requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 1),
     headersTimeoutMs: count(env, 'HEADERS_TIMEOUT_MS', 1),

@@ -78,16 +78,16 @@ describe('replay memory', () => {
   });
 
   it('refuses a write as full when its buckets hold only live entries, and reuses the slots once they die', () => {
-    // 16 slots: two buckets of eight, and every key may use both.
-    const guard = new ReplayGuard(WINDOW, 16);
-    expect(guard.capacity).toBe(16);
+    // The smallest table: two buckets of sixteen, and every key may use both.
+    const guard = new ReplayGuard(WINDOW, 1);
+    expect(guard.capacity).toBe(32);
     const bytes = guard.bytes;
-    for (let i = 0; i < 16; i++) expect(guard.claim(String(t0), `s${i}`, t0)).toBe('fresh');
+    for (let i = 0; i < 32; i++) expect(guard.claim(String(t0), `s${i}`, t0)).toBe('fresh');
     expect(guard.claim(String(t0), 'one more', t0)).toBe('full');
     // A repeat is still recognised as such when the table is full.
     expect(guard.claim(String(t0), 's3', t0)).toBe('repeat');
     const later = t0 + WINDOW + 1000;
-    for (let i = 0; i < 16; i++) expect(guard.claim(String(later), `t${i}`, later)).toBe('fresh');
+    for (let i = 0; i < 32; i++) expect(guard.claim(String(later), `t${i}`, later)).toBe('fresh');
     expect(guard.bytes).toBe(bytes);
   });
 

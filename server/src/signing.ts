@@ -165,7 +165,7 @@ export function decryptToken(keys: Pick<SigningKeys, 'aesKey' | 'aesIv'>, token:
 
 export type ReplayClaim = 'fresh' | 'repeat' | 'full';
 
-const SLOTS_PER_BUCKET = 8;
+const SLOTS_PER_BUCKET = 16;
 /** Per slot: two words of digest and the second after which the entry is dead (0 = never used). */
 const WORDS_PER_SLOT = 3;
 
@@ -176,9 +176,9 @@ const WORDS_PER_SLOT = 3;
  *
  * The memory is one table of fixed size, allocated and touched at start, so the server's memory does
  * not grow with the number of writes: each entry is 64 bits of a keyed digest and an expiry second
- * (12 bytes). A key may sit in either of two buckets of 8 slots; it goes into the emptier one, into a
- * dead or unused slot. With both buckets full of live entries the write is refused ('full') rather
- * than forgotten, since forgetting it would let it be replayed. The digest is keyed with a secret of
+ * (12 bytes). A key may sit in either of two buckets of 16 slots; it goes into the emptier one, into a
+ * dead or unused slot, which lets the table fill to about 85 % before a first key finds both buckets
+ * full. Such a write is refused ('full') rather than forgotten, since forgetting it would let it be replayed. The digest is keyed with a secret of
  * this process, so that clients, who all hold the signing key, cannot aim their writes at one bucket.
  */
 export class ReplayGuard {
@@ -186,7 +186,7 @@ export class ReplayGuard {
   private readonly bucketMask: number;
   private readonly salt = randomBytes(16);
 
-  /** `capacity` is rounded up to a power of two of at least 16 slots. */
+  /** `capacity` is rounded up to a power of two of at least 32 slots. */
   constructor(private readonly windowMs: number, capacity: number) {
     let buckets = 2;
     while (buckets * SLOTS_PER_BUCKET < capacity) buckets *= 2;

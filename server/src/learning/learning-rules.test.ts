@@ -88,6 +88,21 @@ describe('new words', () => {
   });
 });
 
+describe('new words after words learned out of order', () => {
+  // Pins the lexicon position from which new words are looked for: it may move only past learned words.
+  it.each([
+    ['a later word learned first is passed over', [3], [0, 1, 2, 4, 5, 6, 7, 8, 9, 10]],
+    ['the first words learned, then one further on', [0, 1, 2, 5], [3, 4, 6, 7, 8, 9, 10, 11, 12, 13]],
+    ['a gap filled in after the words behind it', [1, 2, 0], [3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ['the words around a gap, the gap last', [0, 2, 3, 1, 5], [4, 6, 7, 8, 9, 10, 11, 12, 13, 14]],
+  ])('%s', async (_name, learned, expected) => {
+    for (const i of learned) expect((await answer(STARTER.wordIds[i], true)).json.success).toBe(true);
+    expect(await run(3)).toEqual(expected.map((i) => STARTER.wordIds[i]));
+    t.setLocalTime('2026-03-11 09:00:00');
+    expect(await run(1)).toEqual(expected.map((i) => STARTER.wordIds[i]));
+  });
+});
+
 describe('words-to-learn refusals', () => {
   it.each([
     ['an unknown learning mode', { learnModel: 6 }],
