@@ -14,12 +14,18 @@ import { SearchHistoryStore } from './search-history-store';
 import { SpeakersStore } from './speakers-store';
 import { StudySettingsStore } from './study-settings-store';
 import { UsersStore } from './users-store';
+import { SessionsStore } from './sessions-store';
+import { LoginProofs } from './login-proofs';
 
 /** One store per area. Each prepares its statements once, here, and owns its area's rules. */
 export interface Stores {
   /** Every write of every store runs through this queue (one transaction per event-loop turn). */
   writes: WriteQueue;
   users: UsersStore;
+  /** The login sessions; every request that names an account is checked against them. */
+  sessions: SessionsStore;
+  /** WeChat sign-ins the token exchange handed out, each good for one login. */
+  proofs: LoginProofs;
   appVersions: AppVersionsStore;
   speakers: SpeakersStore;
   media: MediaStore;
@@ -37,7 +43,10 @@ export interface Stores {
 
 export function buildStores(ctx: BaseContext): Stores {
   const writes = new WriteQueue(ctx.db);
-  const users = new UsersStore(ctx, writes);
+  const sessions = new SessionsStore(ctx);
+  const proofs = new LoginProofs(ctx.clock);
+  ctx.onReset(() => proofs.clear());
+  const users = new UsersStore(ctx, writes, sessions, proofs);
   const speakers = new SpeakersStore(ctx);
   const words = buildWordRecords(ctx, () => speakers.list());
   const preferences = new LearningPreferencesStore(ctx, writes, users);
@@ -46,6 +55,8 @@ export function buildStores(ctx: BaseContext): Stores {
   return {
     writes,
     users,
+    sessions,
+    proofs,
     appVersions: new AppVersionsStore(ctx),
     speakers,
     media: new MediaStore(ctx),
