@@ -193,17 +193,18 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const realKeys = typeof body === 'object' && body !== null ? realKeysOf.get(body) : undefined;
     const outcome = verifySignedRequest(config, config.freshnessWindowMs, { headers: request.headers, body, realKeys, now });
     if (!outcome.ok) return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
+    if (request.routeOptions.config?.write) {
+      const claim = ctx.replay.claim(outcome.timestamp, outcome.signature, now);
+      if (claim === 'repeat') return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
+      if (claim === 'full') {
+        request.log.warn('replay memory full: write refused');
+        return reply.code(503).send(refusal(503, now));
+      }
+    }
     // A request that names an account is served only to that account's session. The guest needs none.
     const named = namedAccount(path, request.body, request.query);
     if (named && !isGuest(named) && ctx.stores.sessions.accountOf(request.headers.authorization) !== named) {
       return reply.code(200).send(ctx.loginRequired());
-    }
-    if (!request.routeOptions.config?.write) return;
-    const claim = ctx.replay.claim(outcome.timestamp, outcome.signature, now);
-    if (claim === 'repeat') return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
-    if (claim === 'full') {
-      request.log.warn('replay memory full: write refused');
-      return reply.code(503).send(refusal(503, now));
     }
   });
 

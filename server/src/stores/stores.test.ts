@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT, learningApp, type LearningApp } from '../learning/testing/learning-app';
-import { signedRequest } from '../testing/signed-request';
+import { sessionOf, signedRequest } from '../testing/signed-request';
 
 const LOG = '/quillApi/userLexicon/recordUserLearnWordLog';
 const DELETE = '/quillApi/user/deleteAccount';
@@ -43,7 +43,8 @@ describe('stores', () => {
 
   it('answer concurrent writes of one turn each on its own: the refused one stores nothing, the others are kept', async () => {
     const now = t.app.ctx.clock.now();
-    const send = (path: string, params: Record<string, unknown>, at: number) => t.app.inject(signedRequest(path, params as never, { timestamp: at }));
+    const session = (await sessionOf(t.app, ACCOUNT))!;
+    const send = (path: string, params: Record<string, unknown>, at: number) => t.app.inject(signedRequest(path, params as never, { timestamp: at, session }));
     const answers = await Promise.all([
       send(LOG, logParams('w0001'), now),
       send(LOG, { ...logParams('w0002'), wordId: 'no-such-word' }, now + 1),
@@ -55,9 +56,10 @@ describe('stores', () => {
 
   it('check the account inside the write: a log queued after the account\'s deletion in the same turn is refused', async () => {
     const now = t.app.ctx.clock.now();
+    const session = (await sessionOf(t.app, ACCOUNT))!;
     const [deleted, logged] = await Promise.all([
-      t.app.inject(signedRequest(DELETE, { id: ACCOUNT, userNo: 'LB1001' }, { timestamp: now })),
-      t.app.inject(signedRequest(LOG, logParams('w0001'), { timestamp: now + 1 })),
+      t.app.inject(signedRequest(DELETE, { id: ACCOUNT, userNo: 'LB1001' }, { timestamp: now, session })),
+      t.app.inject(signedRequest(LOG, logParams('w0001'), { timestamp: now + 1, session })),
     ]);
     expect(JSON.parse(deleted.body)).toMatchObject({ success: true });
     expect(JSON.parse(logged.body)).toMatchObject({ success: false, code: 20003 });
