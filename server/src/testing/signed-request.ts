@@ -83,6 +83,8 @@ export interface ApiAnswer {
   /** The body parsed as a JSON object, for reading envelope keys. */
   json: Record<string, unknown>;
   text: string;
+  /** The session token a login answers, when it answers one. */
+  headers: { 'x-session-token'?: string };
 }
 
 const heldSessions = new WeakMap<FastifyInstance, Map<string, string>>();
@@ -138,5 +140,6 @@ export async function callApi(app: FastifyInstance, path: string, params?: Param
     body = undefined;
   }
   const json = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  return { status: response.statusCode, body, json, text: response.body };
+  const token = response.headers['x-session-token'];
+  return { status: response.statusCode, body, json, text: response.body, headers: typeof token === 'string' ? { 'x-session-token': token } : {} };
 }
