@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_PARAMS } from './account-paths';
-import { callApi, sessionOf, type Params } from './testing/signed-request';
+import { callApi, sessionOf, signedRequest, type Params } from './testing/signed-request';
 import { testApp } from './testing/test-app';
 import { wechatSignIn } from './testing/wechat-sign-in';
 import { SESSION_LIFETIME_MS } from './stores/sessions-store';
@@ -249,9 +249,40 @@ describe('login', () => {
     }
   });
 
+  it('lets a browser of the app send the session and read the token of the login answer', async () => {
+    const preflight = await app.inject({
+      method: 'OPTIONS', url: LOGIN,
+      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/Authorization/);
+    const openId = await wechatSignIn(app, 'xiaolin');
+    const request = signedRequest(LOGIN, { userType: '1', id: 'guest_0', openId }, { timestamp: app.ctx.clock.now() });
+    const r = await app.inject({ ...request, headers: { ...request.headers, origin: 'http://localhost:5173' } });
+    expect(r.headers['access-control-expose-headers']).toBe('X-Session-Token');
+    expect(r.headers['x-session-token']).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
   it('lets only one of two logins racing for one proof through', async () => {
     const openId = await wechatSignIn(app, 'aqing');
     const answers = await Promise.all([loginOf(openId), loginOf(openId, { nickName: '另一个' })]);
     expect(answers.map((a) => a.json.success).sort()).toEqual([false, true]);
+  });
+});
+
+describe('the server log', () => {
+  it('never holds a session token, even at its most detailed level', async () => {
+    const lines: string[] = [];
+    const app = await testApp({ logLevel: 'trace' }, { logStream: { write: (line) => void lines.push(line) } });
+    try {
+      const openId = await wechatSignIn(app, 'aqing');
+      const login = await callApi(app, LOGIN, { userType: '1', id: 'guest_0', openId });
+      const session = login.headers['x-session-token']!;
+      expect((await callApi(app, INFO, { id: B }, { session })).json.success).toBe(true);
+      expect((await callApi(app, INFO, { id: A }, { session })).json.code).toBe(20003);
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((line) => line.includes(session))).toEqual([]);
+    } finally {
+      await app.close();
+    }
   });
 });
