@@ -22,7 +22,7 @@ describe('WAL checkpoints', () => {
     const insert = db.prepare('INSERT INTO t (v) VALUES (?)');
     for (let i = 0; i < 200; i++) insert.run('x'.repeat(1000));
 
-    const checkpointer = new Checkpointer(path, 20);
+    const checkpointer = new Checkpointer(path, { busyMs: 5, idleMs: 5 });
     const copied = await new Promise<{ log: number; checkpointed: number }>((resolve) => {
       checkpointer.onCheckpoint((pages) => {
         if (pages.log > 0) resolve(pages);
