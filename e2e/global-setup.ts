@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './support/chromium-path';
+import { hashedFiles, precompress } from '../server/src/app-files';
+import { loadConfig } from '../server/src/config';
 
 // The browser tests run against the built app and Debian's chromium; both must be there first.
 export default function setup(): void {
@@ -11,4 +13,7 @@ export default function setup(): void {
   if (!findChromium()) {
     throw new Error('chromium was not found on PATH (or at $CHROMIUM_PATH): install Debian\'s chromium package');
   }
+  // Each test file starts its own server, which compresses what is not compressed yet: do it once here.
+  const { appDistDir, precompressedDir } = loadConfig({});
+  precompress(appDistDir, precompressedDir, hashedFiles(appDistDir));
 }
