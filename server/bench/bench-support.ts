@@ -47,7 +47,23 @@ export function startLirabel(dbPath: string, nodeOptions: string[] = []): Promis
     nodeOptions);
 }
 
-export function signed(path: string, params: Params) {
+/**
+ * Signs in as one of the stand-in's WeChat people over HTTP, the way the app does (the authorisation
+ * screen's code, the server's own token exchange, the login), and answers the session token.
+ */
+export async function signInAs(url: string, identity: 'xiaolin' | 'aqing'): Promise<string> {
+  const { code } = (await (await fetch(`${url}/wechat-stand-in/authorize?identity=${identity}&state=bench`)).json()) as { code: string };
+  const exchange = await fetch(`${url}/sns/oauth2/access_token?appid=${DEFAULT_SETTINGS.WECHAT_APP_ID}&code=${code}&grant_type=authorization_code`);
+  const { openid } = JSON.parse(await exchange.text()) as { openid: string };
+  const login = signed('/quillApi/user/loginAndRegisterAppUser20250809', { userType: '1', id: 'guest_0', openId: openid });
+  const answer = await fetch(url + login.path, { method: 'POST', headers: login.headers, body: login.body });
+  const token = answer.headers.get('x-session-token');
+  if (!token) throw new Error(`no session for ${identity}: ${await answer.text()}`);
+  return token;
+}
+
+/** A signed request; with `session`, it carries that session as the app does once logged in. */
+export function signed(path: string, params: Params, session?: string) {
   const ts = Date.now();
   const text = appParameterText(params);
   const cipher = createCipheriv('aes-256-cbc', Buffer.from(DEFAULT_SETTINGS.AES_KEY), Buffer.from(DEFAULT_SETTINGS.AES_IV));
@@ -62,6 +78,7 @@ export function signed(path: string, params: Params) {
       requestTimestamp: String(ts),
       requestParams: Buffer.from(text).toString('base64'),
       'content-type': 'application/json',
+      ...(session ? { authorization: `Bearer ${session}` } : {}),
     },
     body: JSON.stringify(params),
   };
@@ -74,14 +91,14 @@ export interface Outcome {
 
 /** One run: `connections` connections for `seconds`, every request freshly signed (an exact repeat of a write is refused). */
 export async function run(
-  url: string, name: string, path: string, params: (n: number) => Params, connections: number, seconds: number,
+  url: string, name: string, path: string, params: (n: number) => Params, connections: number, seconds: number, session?: string,
 ): Promise<Outcome> {
   let n = 0;
   let succeeded = 0;
   const result = await autocannon({
     url, connections, duration: seconds, timeout: 10,
     requests: [{
-      setupRequest: (request) => ({ ...request, ...signed(path, params(n++)) }),
+      setupRequest: (request) => ({ ...request, ...signed(path, params(n++), session) }),
       onResponse: (status, body) => {
         if (status === 200 && (JSON.parse(body) as { success?: unknown }).success === true) succeeded += 1;
       },

@@ -5,12 +5,14 @@
 // per request, synchronous = NORMAL) in their own processes with fresh databases, warms both up,
 // then drives the learning-log POST at 16 and 64 connections for 15 s each on both, and the
 // words-to-learn request at 16 connections. Every request is freshly signed. Checks that every log
-// request sent was stored exactly once. BENCH_NODE_OPTIONS="--cpu-prof" profiles the server.
+// request sent was stored exactly once. The server's requests carry the learner's session (from a
+// sign-in through the WeChat stand-in), as the app's do; the floor checks none.
+// BENCH_NODE_OPTIONS="--cpu-prof" profiles the server.
 import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NO_RATE_LIMIT, describeOutcome, run, serverDir, startLirabel, startProcess, type Outcome } from './bench-support';
+import { NO_RATE_LIMIT, describeOutcome, run, serverDir, signInAs, startLirabel, startProcess, type Outcome } from './bench-support';
 import type { Params } from '../src/testing/signed-request';
 
 const DURATION_S = 15;
@@ -49,16 +51,17 @@ const check = (label: string, met: boolean) => {
   ok &&= met;
 };
 try {
+  const session = await signInAs(server.url, 'xiaolin');
   // A short warm-up, so that start-up work (compiling, first reads of the tables) is not measured.
   await run(floor.url, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S);
-  await run(server.url, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S);
-  await run(server.url, 'warm-up', WORDS_PATH, wordsParams, 16, WARM_UP_S);
+  await run(server.url, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S, session);
+  await run(server.url, 'warm-up', WORDS_PATH, wordsParams, 16, WARM_UP_S, session);
 
   const measured: { floor: Outcome; log: Outcome }[] = [];
   for (const connections of [16, 64]) {
     const before = { floor: storedLogs(floorDb), server: storedLogs(serverDb) };
     const floorRun = await run(floor.url, 'floor log', LOG_PATH, logParams, connections, DURATION_S);
-    const logRun = await run(server.url, 'learning log', LOG_PATH, logParams, connections, DURATION_S);
+    const logRun = await run(server.url, 'learning log', LOG_PATH, logParams, connections, DURATION_S, session);
     // Requests still on the wire when the time is up are answered after autocannon stops counting.
     await new Promise((resolve) => setTimeout(resolve, 300));
     const stored = { floor: storedLogs(floorDb) - before.floor, server: storedLogs(serverDb) - before.server };
@@ -74,7 +77,7 @@ try {
     else check('@64 p99 at most 1.2x the floor\'s', logRun.p99 <= 1.2 * floorRun.p99);
     measured.push({ floor: floorRun, log: logRun });
   }
-  const words = await run(server.url, 'words to learn', WORDS_PATH, wordsParams, 16, DURATION_S);
+  const words = await run(server.url, 'words to learn', WORDS_PATH, wordsParams, 16, DURATION_S, session);
   console.log(describeOutcome(words));
   check('words to learn @16: p99 under 20 ms, no errors', words.p99 < 20 && words.errors === 0 && words.non2xx === 0
     && words.succeeded === words.total);
