@@ -1,16 +1,44 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// Chunks the start-up itself imports on demand: the web implementations of the preference store
+// (read before the first page) and of the app plugin (the back button). Preloading them beside
+// the entry saves a round trip after the entry has run.
+const START_CHUNKS = [/@capacitor\/preferences\/dist\/esm\/web\.js$/, /@capacitor\/app\/dist\/esm\/web\.js$/];
+
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'lirabel-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.values(ctx.bundle ?? {})
+          .filter((out) => out.type === 'chunk' && out.facadeModuleId !== null && START_CHUNKS.some((re) => re.test(out.facadeModuleId!)))
+          .map((out) => out.fileName);
+        return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
+/** The settings the app is built with; scripts/measure-perf.mjs builds its floor page with them too. */
+export function appBuildSettings() {
+  return { plugins: [react()], build: { sourcemap: false, manifest: true } };
+}
+
+const settings = appBuildSettings();
+
 // The app is always built with the development settings unless a mode says otherwise:
 // the stand-in server that serves the build uses the same defaults.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [...settings.plugins, preloadStartChunks()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // The manifest lets scripts/measure-perf.mjs find the chunks a first visit loads.
-  build: { outDir: 'dist', sourcemap: false, manifest: true },
+  build: { outDir: 'dist', ...settings.build },
 });

@@ -21,7 +21,7 @@ describe('a later start', () => {
     // the entrance takes 3 s; the wait follows it
     await clock.runFor(4000);
     // another page replaces the whole stack, the splash page with it
-    await page.evaluate(() => (window as unknown as { __lirabel: { navigator: { go(l: string): void } } }).__lirabel.navigator.go('/no-such-page'));
+    await page.evaluate(() => (window as unknown as { __lirabel: { navigator: { go(target: { location: string }): void } } }).__lirabel.navigator.go({ location: '/no-such-page' }));
     await expect.poll(() => page.getByText('页面未找到: /no-such-page').isVisible()).toBe(true);
     await clock.runFor(2500);
     await expect.poll(() => lines).toContain('!!!!!!!!!!! business init end');

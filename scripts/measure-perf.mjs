@@ -1,62 +1,144 @@
 #!/usr/bin/env node
-// Measures the built app: the gzipped size of the JavaScript a first visit loads (the entry chunk
-// and everything it imports statically), and the time to first paint in headless chromium against
-// the stand-in server on loopback. Prints the figures; it checks nothing.
+// Measures a first visit of the built app against a floor: a page of React 19 + MUI 7 + emotion
+// rendering one themed Button, built with the app's own Vite settings into a temporary folder
+// (never into app/dist). Both load in headless chromium at 4x CPU throttling (CDP), with the
+// cache disabled and a phone viewport, 10 times each; it prints medians and the ratios.
+//
+// - initial JS: the gzipped size of every script the visit fetched before its first page was visible;
+// - first page visible: the animation frame after the splash title (the floor's Button) first
+//   has a non-empty box, in ms since navigation start.
+// It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-perf.mjs [runs]
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 // The browser tests' own ways to find chromium and to start the stand-in server.
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
+import { appBuildSettings } from '../app/vite.config.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'app/dist');
-const runs = Number(process.argv[2] ?? 5);
-
-function initialScripts() {
-  const manifestPath = join(dist, '.vite/manifest.json');
-  if (existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-    const seen = new Set();
-    const visit = (key) => {
-      const chunk = manifest[key];
-      if (!chunk || seen.has(chunk.file)) return;
-      seen.add(chunk.file);
-      for (const imported of chunk.imports ?? []) visit(imported);
-    };
-    for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-    return { source: 'manifest', files: [...seen].filter((f) => f.endsWith('.js')) };
-  }
-  // Without a manifest: the module scripts and module preloads index.html names.
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  return { source: 'index.html', files };
-}
+const runs = Number(process.argv[2] ?? 10);
+const CPU_SLOWDOWN = 4;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+// The floor's source lives beside the app's node_modules so that it resolves the same packages.
+async function buildFloor() {
+  const cacheDir = join(root, 'app/node_modules/.cache');
+  mkdirSync(cacheDir, { recursive: true });
+  const src = mkdtempSync(join(cacheDir, 'perf-floor-src-'));
+  const out = mkdtempSync(join(tmpdir(), 'lirabel-perf-floor-'));
+  writeFileSync(join(src, 'index.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>floor</title></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>');
+  writeFileSync(
+    join(src, 'main.jsx'),
+    [
+      "import { createRoot } from 'react-dom/client';",
+      "import Button from '@mui/material/Button';",
+      "import CssBaseline from '@mui/material/CssBaseline';",
+      "import { ThemeProvider, createTheme } from '@mui/material/styles';",
+      "const theme = createTheme({ palette: { primary: { main: '#3A6AE2' } } });",
+      "createRoot(document.getElementById('root')).render(<ThemeProvider theme={theme}><CssBaseline /><Button variant=\"contained\">Lirabel</Button></ThemeProvider>);",
+      '',
+    ].join('\n'),
+  );
+  // vite belongs to the app's workspace
+  const { build } = await import(pathToFileURL(createRequire(join(root, 'app/package.json')).resolve('vite')).href);
+  const settings = appBuildSettings();
+  try {
+    await build({ root: src, configFile: false, logLevel: 'warn', plugins: settings.plugins, build: { ...settings.build, outDir: out, emptyOutDir: true } });
+  } finally {
+    rmSync(src, { recursive: true, force: true });
+  }
+  return out;
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+
+function serveFolder(folder) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = join(folder, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(folder) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
+}
+
+// Runs in the page before any of its scripts: each animation frame looks for the watched element
+// and records the frame after the one in which it first has a box.
+function watchFirstPage(selector) {
+  const seen = () => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const tick = () => {
+    if (seen()) requestAnimationFrame(() => { window.__firstPageVisible = performance.now(); });
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function load(browser, url, selector, folder) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(watchFirstPage, selector);
+  const scripts = [];
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.push({ path, at: Date.now() });
+  });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstPageVisible !== undefined, undefined, { timeout: 30_000, polling: 50 });
+  const visible = await page.evaluate(() => window.__firstPageVisible);
+  const visibleAt = started + visible;
+  const before = scripts.filter((s) => s.at <= visibleAt).map((s) => s.path);
+  await context.close();
+  let gz = 0;
+  for (const path of new Set(before)) {
+    const file = join(folder, path);
+    if (existsSync(file)) gz += gzipSync(readFileSync(file)).length;
+  }
+  return { visible, gz, files: [...new Set(before)] };
+}
+
+async function measure(browser, name, url, selector, folder) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) results.push(await load(browser, url, selector, folder));
+  const visible = median(results.map((r) => r.visible));
+  const gz = median(results.map((r) => r.gz));
+  console.log(`${name}: first page visible median ${visible.toFixed(0)} ms (min ${Math.min(...results.map((r) => r.visible)).toFixed(0)}, max ${Math.max(...results.map((r) => r.visible)).toFixed(0)}); initial JS ${kib(gz)} gzip`);
+  for (const file of results[results.length - 1].files) console.log(`  ${file}`);
+  return { visible, gz };
+}
 
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) throw new Error('app/dist is missing: run "npm run build -w app" first');
-  const { source, files } = initialScripts();
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(dist, file));
-    raw += bytes.length;
-    gzipped += gzipSync(bytes).length;
-  }
-  console.log(`initial JS (${source}): ${files.length} file(s), ${(raw / 1024).toFixed(1)} KiB raw, ${(gzipped / 1024).toFixed(1)} KiB gzipped`);
-  for (const file of files) console.log(`  ${file}`);
-
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found on PATH');
+  const floorDir = await buildFloor();
+  const floor = await serveFolder(floorDir);
   const server = await StandInServer.start();
   const browser = await chromium.launch({
     executablePath,
@@ -64,35 +146,16 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
   });
   try {
-    const fp = [];
-    const fcp = [];
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-      const page = await context.newPage();
-      await page.goto(`${server.origin}/`, { waitUntil: 'load' });
-      await page.getByText('Lirabel').first().waitFor();
-      // Paint entries are recorded a little after the paint itself: wait for both, at most 2 s.
-      const paints = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const found = {};
-            const done = () => resolve(found);
-            new PerformanceObserver((list) => {
-              for (const e of list.getEntries()) found[e.name] = e.startTime;
-              if (found['first-paint'] !== undefined && found['first-contentful-paint'] !== undefined) done();
-            }).observe({ type: 'paint', buffered: true });
-            setTimeout(done, 2000);
-          }),
-      );
-      if (paints['first-paint'] !== undefined) fp.push(paints['first-paint']);
-      if (paints['first-contentful-paint'] !== undefined) fcp.push(paints['first-contentful-paint']);
-      await context.close();
-    }
-    console.log(`first paint over ${fp.length} cold loads: median ${median(fp).toFixed(0)} ms (min ${Math.min(...fp).toFixed(0)}, max ${Math.max(...fp).toFixed(0)})`);
-    console.log(`first contentful paint: median ${median(fcp).toFixed(0)} ms (min ${Math.min(...fcp).toFixed(0)}, max ${Math.max(...fcp).toFixed(0)})`);
+    console.log(`${runs} cold loads each, CPU ${CPU_SLOWDOWN}x slower, cache disabled, 390x844 phone viewport`);
+    const app = await measure(browser, 'app', `${server.origin}/`, '[data-part="splash-title"]', dist);
+    const base = await measure(browser, 'floor', `${floor.origin}/`, 'button', floorDir);
+    console.log(`ratio app/floor: first page visible ${(app.visible / base.visible).toFixed(2)}x, initial JS ${(app.gz / base.gz).toFixed(2)}x`);
+    console.log(`initial JS budget 125 KiB gzip: app ${kib(app.gz)}`);
   } finally {
     await browser.close();
     await server.stop();
+    await floor.close();
+    rmSync(floorDir, { recursive: true, force: true });
   }
 }
 

@@ -99,7 +99,7 @@ describe('MyApp', () => {
     const { container, navigator } = await startApp();
     await userEvent.type(screen.getByRole('textbox', { name: 'start note' }), 'below');
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
     await userEvent.type(screen.getByRole('textbox', { name: 'b note' }), 'on top');
     expect(colourOf('b action')).toBe('rgb(58, 106, 226)');
@@ -131,10 +131,11 @@ describe('MyApp', () => {
 
   it('hosts the message bars, the dialogs and the loading overlay', async () => {
     await startApp();
+    // each host fetches its view at its first use
     act(() => SnackBarUtil.info('已复制'));
-    expect(screen.getByText('已复制')).toBeInTheDocument();
+    expect(await screen.findByText('已复制')).toBeInTheDocument();
     act(() => LoadingOverlay.show('加载中...'));
-    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('加载中...');
+    expect(await screen.findByTestId('loading-overlay')).toHaveTextContent('加载中...');
     act(() => LoadingOverlay.dismiss());
     const answer = DialogUtil.confirm('确定要退出当前学习吗？', '提示');
     await userEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByRole('button', { name: '确定' }));
@@ -144,7 +145,7 @@ describe('MyApp', () => {
   it('lets the browser back close an open dialog with false before it pops any page', async () => {
     const { navigator } = await startApp();
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
     const answer = DialogUtil.confirm('确定要退出当前学习吗？', '提示');
     await screen.findByRole('dialog', { name: '提示' });
@@ -158,7 +159,8 @@ describe('MyApp', () => {
 
   it('shows "页面未找到" for a location without a page', async () => {
     await startApp();
-    act(() => AppNavigator.go('/main'));
-    expect(screen.getByText('页面未找到: /main')).toBeInTheDocument();
+    act(() => AppNavigator.go({ location: '/main' }));
+    // the error page's code is fetched first; the page below stays until it has arrived
+    expect(await screen.findByText('页面未找到: /main')).toBeInTheDocument();
   });
 });

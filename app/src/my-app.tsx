@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { SystemColorScheme } from './core/platform/system-color-scheme';
 import { AppRouter } from './core/router/app-router';
 import { NavigatorView } from './core/router/navigator-view';
@@ -17,6 +17,7 @@ export interface MyAppProps {
   /** The app's navigator and route table; tests hand in their own. */
   navigator?: StackNavigator;
   routes?: readonly RouteDefinition[];
+  notFound?: (location: string) => ReactNode;
 }
 
 const darkSnapshot = () => SystemColorScheme.isDark();
@@ -26,7 +27,7 @@ const lightOnServer = () => false;
  * The root view: the theme made from the chosen colour (dark when the system asks for it), the
  * page stack, and the hosts of the dialogs, message bars and the loading overlay.
  */
-export function MyApp({ navigator = AppRouter.router, routes = AppRouter.routes }: MyAppProps) {
+export function MyApp({ navigator = AppRouter.router, routes = AppRouter.routes, notFound = AppRouter.notFound }: MyAppProps) {
   const themeKey = useWatch(themeColorProvider);
   const dark = useSyncExternalStore(SystemColorScheme.subscribe, darkSnapshot, lightOnServer);
   // A new colour re-themes every page in place: the stack and each page's state stay as they were.
@@ -35,7 +36,7 @@ export function MyApp({ navigator = AppRouter.router, routes = AppRouter.routes 
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <title>Lirabel</title>
-      <NavigatorView navigator={navigator} routes={routes} />
+      <NavigatorView navigator={navigator} routes={routes} notFound={notFound} />
       <DialogHost />
       <SnackBarHost />
       <LoadingOverlayHost />

@@ -12,8 +12,8 @@ export async function enterRoute(page: Page, location: string, extra?: unknown):
   });
   await page.evaluate(
     ([loc, ex]) => {
-      const hooks = (window as unknown as { __lirabel: { navigator: { push(l: string, e?: unknown): unknown } } }).__lirabel;
-      void hooks.navigator.push(loc, ex);
+      const hooks = (window as unknown as { __lirabel: { navigator: { push(target: { location: string; extra?: unknown }): unknown } } }).__lirabel;
+      void hooks.navigator.push({ location: loc, extra: ex });
     },
     [location, extra] as const,
   );

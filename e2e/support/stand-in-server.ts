@@ -97,6 +97,17 @@ export class StandInServer {
     return (await this.control('GET', `/__test/journal${q}`)) as JournalEntry[];
   }
 
+  /**
+   * Scripts WeChat's next answer on /sns/*: only its error objects ({ errcode, errmsg }). A login
+   * that succeeds always takes its code and token from the stand-in's own authorisation.
+   */
+  async wechatNext(answer: { errcode: number; errmsg: string }): Promise<void> {
+    if (typeof answer.errcode !== 'number' || answer.errcode === 0 || 'access_token' in answer || 'openid' in answer) {
+      throw new Error('wechatNext scripts WeChat error answers only');
+    }
+    await this.control('POST', '/__test/wechat-next', { errcode: answer.errcode, errmsg: answer.errmsg });
+  }
+
   async clearJournal(): Promise<void> {
     await this.control('DELETE', '/__test/journal');
   }

@@ -1,4 +1,4 @@
-import { registeredRecordTypes } from '../../app/src/generated/json/base/json-convert-content';
+import { allRecordTypes, type GeneratedRecordTypeName } from '../../app/src/generated/json/all-records';
 import { AppUpdateResult } from '../../app/src/core/entity/app-update-entity';
 import { VocabularyBookEntity } from '../../app/src/features/vocabulary_books/data/entity/vocabulary-book-entity';
 import { VocabularyWordEntity } from '../../app/src/features/vocabulary_books/data/entity/vocabulary-word-entity';
@@ -39,7 +39,7 @@ export function record(keys: readonly string[], values: Record<string, unknown>)
   return out;
 }
 
-type GeneratedRecordName = ReturnType<typeof registeredRecordTypes>[number]['recordName'];
+type GeneratedRecordName = GeneratedRecordTypeName;
 
 /** The records the app reads by hand, each with the keys its writer puts out, in order. */
 const HAND_READ = {
@@ -61,7 +61,7 @@ export function recordKeys(typeName: RecordTypeName): readonly string[] {
   const known = keysByType.get(typeName);
   if (known) return known;
   const hand = (HAND_READ as Partial<Record<string, () => string[]>>)[typeName];
-  const table = hand ? hand() : registeredRecordTypes().find((cls) => cls.recordName === typeName)?.fields.map(([key]) => key);
+  const table = hand ? hand() : allRecordTypes.find((cls) => cls.recordName === typeName)?.fields.map(([key]) => key);
   if (!table) throw new Error(`no record type ${typeName}`);
   const leftOut = LEFT_OUT[typeName] ?? [];
   const keys = Object.freeze(table.filter((key) => !leftOut.includes(key)));

@@ -3,7 +3,6 @@
 import { generatedRecord, record } from '../generated/json/base/generated-record';
 import { envelopeFields } from '../generated/json/base/envelope-fields';
 import type { JsonObject } from '../generated/json/base/json-decoder';
-import '../generated/json/base/json-convert-content';
 
 export const UserResult = generatedRecord('UserResult', [
   ['id', 's'],

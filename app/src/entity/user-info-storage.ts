@@ -25,7 +25,12 @@ export function userInfoTextToStore(body: JsonValue): string {
   return encodeJson(withoutResultPassword(body));
 }
 
+/** Reads a user answer, leaving out a `password` inside `result` so that it is not kept in memory either. */
+export function readUserAnswer(body: JsonValue): UserEntity {
+  return $UserEntityFromJson(withoutResultPassword(body));
+}
+
 /** Reads a stored "user_info" text; raises JsonSyntaxError or JsonReadError when unreadable. */
 export function readStoredUserInfo(text: string): UserEntity {
-  return $UserEntityFromJson(decodeJson(text));
+  return readUserAnswer(decodeJson(text));
 }

@@ -2,7 +2,6 @@
 
 import { generatedRecord } from '../generated/json/base/generated-record';
 import type { JsonObject } from '../generated/json/base/json-decoder';
-import '../generated/json/base/json-convert-content';
 
 export const WeChatUserInfoRespEntity = generatedRecord('WeChatUserInfoRespEntity', [
   ['openid', 's'],

@@ -7,7 +7,7 @@
 // - the records the app reads by hand (no generated class, so no field table in the app) are listed
 //   below; of those, only the keys named as nullable may hold null, as the app's strict readers take
 //   null there for "absent".
-import { registeredRecordTypes } from '../../../app/src/generated/json/base/json-convert-content';
+import { allRecordTypes } from '../../../app/src/generated/json/all-records';
 import { envelopeFields } from '../../../app/src/generated/json/base/envelope-fields';
 import { record, type AnyRecordClass, type FieldTable } from '../../../app/src/generated/json/base/generated-record';
 import { copyNumberNotes, isJsonObject, type JsonValue } from '../../../app/src/generated/json/base/json-decoder';
@@ -38,7 +38,7 @@ function asSent(cls: AnyRecordClass, done: Map<AnyRecordClass, AnyRecordClass>):
 }
 
 const done = new Map<AnyRecordClass, AnyRecordClass>();
-const GENERATED: ReadonlyMap<string, AnyRecordClass> = new Map(registeredRecordTypes().map((cls) => [cls.recordName, asSent(cls, done)]));
+const GENERATED: ReadonlyMap<string, AnyRecordClass> = new Map(allRecordTypes.map((cls) => [cls.recordName, asSent(cls, done)]));
 
 const AppUpdateResult = shape('AppUpdateResult', [
   ['id', 's'], ['version', 's'], ['buildNumber', 'i'], ['updateInfo', 's'], ['forceUpdate', 'i'], ['status', 'i'], ['createBy', 's'],

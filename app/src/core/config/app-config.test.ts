@@ -57,6 +57,7 @@ describe('readAppConfig', () => {
     ['VITE_WECHAT_UNIVERSAL_LINK', 'http://lirabel.example/app/'],
     ['VITE_SUPPORT_EMAIL', 'nobody'],
     ['VITE_TEST_HOOKS', 'yes'],
+    ['VITE_WECHAT_INSTALLED', 'true'],
   ])('rejects %s = %j and names it', (name, value) => {
     expect(() => readAppConfig({ ...valid, [name]: value }, ORIGIN)).toThrow(AppConfigError);
     expect(() => readAppConfig({ ...valid, [name]: value }, ORIGIN)).toThrow(name);
@@ -64,6 +65,10 @@ describe('readAppConfig', () => {
 
   it.each([['1', true], ['0', false], ['', false], [undefined, false]])('VITE_TEST_HOOKS %j turns the test hooks %s', (value, want) => {
     expect(readAppConfig({ ...valid, VITE_TEST_HOOKS: value }, ORIGIN).testHooks).toBe(want);
+  });
+
+  it.each([['1', true], ['0', false], ['', false], [undefined, false]])('VITE_WECHAT_INSTALLED %j makes the browser WeChat stand-in report installed: %s', (value, want) => {
+    expect(readAppConfig({ ...valid, VITE_WECHAT_INSTALLED: value }, ORIGIN).wechatInstalled).toBe(want);
   });
 
   it('reports every invalid setting at once', () => {

@@ -26,7 +26,11 @@ export interface AppSettings {
   /** Scheme and host of the agreement web pages; the page's own origin when the setting is empty. */
   readonly agreementHost: string;
   readonly slogan: string;
+  /** The line under the app name on the login page. */
+  readonly tagline: string;
   readonly filingNumber: string;
+  /** Whether the browser stand-in of the WeChat SDK reports WeChat as installed (the native SDK asks the phone). */
+  readonly wechatInstalled: boolean;
   /** Browser tests reach a few app objects through window.__lirabel; never on in a release build. */
   readonly testHooks: boolean;
 }
@@ -86,7 +90,9 @@ export function readAppConfig(env: SettingsSource, origin: string): AppSettings 
     supportEmail: optional('VITE_SUPPORT_EMAIL', /^[^\s@]+@[^\s@]+$/, 'an e-mail address'),
     agreementHost: originOrOwn('VITE_AGREEMENT_HOST'),
     slogan: text('VITE_SLOGAN'),
+    tagline: text('VITE_TAGLINE'),
     filingNumber: text('VITE_FILING_NUMBER'),
+    wechatInstalled: matching('VITE_WECHAT_INSTALLED', /^(1|0|)$/, 'empty, 0 or 1') === '1',
     testHooks: matching('VITE_TEST_HOOKS', /^(1|0|)$/, 'empty, 0 or 1') === '1',
   };
   if (problems.length > 0) throw new AppConfigError(problems);
@@ -103,7 +109,7 @@ export function loadAppConfig(): AppSettings {
 
 const settingNames: readonly (keyof AppSettings)[] = [
   'apiBaseUrl', 'signingKey', 'tokenKey', 'aesKey', 'aesIv', 'buildNumber', 'wechatAppId', 'wechatUniversalLink',
-  'wechatOauthState', 'wechatApiBaseUrl', 'csCorpId', 'csUrl', 'supportEmail', 'agreementHost', 'slogan', 'filingNumber', 'testHooks',
+  'wechatOauthState', 'wechatApiBaseUrl', 'csCorpId', 'csUrl', 'supportEmail', 'agreementHost', 'slogan', 'tagline', 'filingNumber', 'wechatInstalled', 'testHooks',
 ];
 
 /**

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { AppExit } from '@/core/platform/app-exit';
 import { PlatformIdentity } from '@/core/platform/platform-identity';
 import { AppNavigator } from './app-navigator';
+import { ErrorPage } from './error-page';
 import { NavigatorView } from './navigator-view';
 import type { RouteDefinition } from './route-match';
 import { StackNavigator } from './stack-navigator';
@@ -26,6 +27,8 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
+const notFound = (location: string) => <ErrorPage location={location} />;
+
 const routes: RouteDefinition[] = [
   { path: '/', name: 'first', build: () => <p>start page</p> },
   { path: '/a', name: 'a', build: () => <p>page a</p> },
@@ -48,10 +51,10 @@ describe('the Android back button', () => {
 
   it('pops the top page, and on the last page closes the app', async () => {
     const navigator = new StackNavigator('/');
-    const view = render(<NavigatorView navigator={navigator} routes={routes} />);
+    const view = render(<NavigatorView navigator={navigator} routes={routes} notFound={notFound} />);
     await waitFor(() => expect(native.backListeners).toHaveLength(1));
     act(() => {
-      void AppNavigator.push('/a');
+      void AppNavigator.push({ location: '/a' });
     });
     pressBack();
     expect(navigator.entries.map((e) => e.location)).toEqual(['/']);
@@ -64,7 +67,7 @@ describe('the Android back button', () => {
   });
 
   it('stops listening once the navigator is gone', async () => {
-    const view = render(<NavigatorView navigator={new StackNavigator('/')} routes={routes} />);
+    const view = render(<NavigatorView navigator={new StackNavigator('/')} routes={routes} notFound={notFound} />);
     await waitFor(() => expect(native.backListeners).toHaveLength(1));
     view.unmount();
     await waitFor(() => expect(native.backListeners).toHaveLength(0));

@@ -1,3 +1,4 @@
+import type { RouteTarget } from './route-target';
 import type { StackNavigator } from './stack-navigator';
 
 let current: StackNavigator | null = null;
@@ -20,14 +21,15 @@ export const AppNavigator = {
   attach(navigator: StackNavigator | null): void {
     current = navigator;
   },
-  go(location: string, extra?: unknown): void {
-    mounted().go(location, extra);
+  /** Targets come from the route writers: `AppNavigator.go(Routes.main.to({ tab: 0 }))`. */
+  go(target: RouteTarget<unknown>): void {
+    mounted().go(target);
   },
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    return mounted().push<T>(location, extra);
+  push<R>(target: RouteTarget<R>): Promise<R | undefined> {
+    return mounted().push(target);
   },
-  replace(location: string, extra?: unknown): void {
-    mounted().replace(location, extra);
+  replace(target: RouteTarget<unknown>): void {
+    mounted().replace(target);
   },
   pop(result?: unknown): boolean {
     return mounted().pop(result);

@@ -1,38 +1,54 @@
-import { AboutPage } from '@/features/about/presentation/pages/about-page';
+import type { ReactNode } from 'react';
 import { FirstPage } from '@/features/first_page/presentation/pages/first-page';
-import { UserPrivacyAgreementPage } from '@/features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page';
-import { WebInappPage } from '@/features/web_inapp/presentation/pages/web-inapp-page';
-import { MissingParamPage } from './missing-param-page';
-import { RouteArgs } from './route-args';
+import { lazyPage, preparePage } from './lazy-page';
 import type { RouteDefinition } from './route-match';
+import { Routes } from './routes';
 import { StackNavigator } from './stack-navigator';
 
+// Every page but the splash is fetched when it is first needed, so a first visit downloads
+// only what it shows. Only the root view imports this module: pages navigate through the
+// writers in routes.ts, so no import cycle runs through a lazy page.
+const UserPrivacyAgreementPage = lazyPage(() =>
+  import('@/features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page').then((m) => m.UserPrivacyAgreementPage),
+);
+const AboutPage = lazyPage(() => import('@/features/about/presentation/pages/about-page').then((m) => m.AboutPage));
+const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
+const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
+const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
+const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
+
 // The app's routes, matched in this order. A route is added here when its page exists; until
-// then its locations show the error page. Argument readers for every route live in route-args.ts.
+// then its locations show the error page. Paths, writers and readers of every route live in routes.ts.
+const at = (r: { path: string; name: string }) => ({ path: r.path, name: r.name });
+
 const routes: readonly RouteDefinition[] = [
   // ── start-up, agreement, about and in-app web pages ──────────────────────────────
-  { path: '/', name: 'first', build: () => <FirstPage /> },
-  { path: '/user-privacy-agreement', name: 'user-privacy-agreement', build: () => <UserPrivacyAgreementPage /> },
+  { ...at(Routes.first), build: () => <FirstPage /> },
+  { ...at(Routes.userPrivacyAgreement), build: () => <UserPrivacyAgreementPage /> },
   // "/main" goes here when its page exists.
-  { path: '/about', name: 'about', build: () => <AboutPage /> },
+  // ── account pages ───────────────────────────────────────────────────────────────
+  { ...at(Routes.login), build: (m) => <LoginPage sourcePage={Routes.login.read(m).sourcePage} /> },
+  { ...at(Routes.about), build: () => <AboutPage /> },
   {
-    path: '/web-inapp',
-    name: 'web-inapp',
+    ...at(Routes.webInapp),
     build: (m) => {
-      const args = RouteArgs.webInapp(m);
+      const args = Routes.webInapp.read(m);
       return args ? <WebInappPage url={args.url} title={args.title} /> : <MissingParamPage name="url" />;
     },
   },
   // ── end of start-up pages ───────────────────────────────────────────────────────
 ];
 
+const notFound = (location: string): ReactNode => <ErrorPage location={location} />;
+
 let router: StackNavigator | null = null;
 
 export const AppRouter = {
   routes,
+  notFound,
   /** The app's one navigator, made at its first use and kept for the whole process; it starts at "/". */
   get router(): StackNavigator {
-    router ??= new StackNavigator('/');
+    router ??= new StackNavigator('/', undefined, preparePage(() => routes, notFound));
     return router;
   },
 };

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import { AppNavigator } from './app-navigator';
+import { Routes } from './routes';
 import { SimpleTitleBar } from './simple-title-bar';
 
 /** Shown for any location that no route matches. */
@@ -15,7 +16,7 @@ export function ErrorPage({ location }: { location: string }) {
         <Box component="p" sx={{ m: 0 }}>{`页面未找到: ${location}`}</Box>
         <Box sx={{ height: 16 }} />
         {/* back to the splash page, which runs the agreement check again */}
-        <Button variant="contained" onClick={() => AppNavigator.go('/')}>
+        <Button variant="contained" onClick={() => AppNavigator.go(Routes.first.to())}>
           返回首页
         </Button>
       </Box>

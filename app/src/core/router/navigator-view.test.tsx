@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { useFirstFrame } from '@/core/state/use-first-frame';
 import { AppNavigator } from './app-navigator';
+import { ErrorPage } from './error-page';
 import { NavigatorView } from './navigator-view';
 import type { RouteDefinition } from './route-match';
 import { StackNavigator } from './stack-navigator';
@@ -37,6 +38,8 @@ function MainProbe({ extra }: { extra: unknown }) {
   );
 }
 
+const notFound = (location: string) => <ErrorPage location={location} />;
+
 const routes: RouteDefinition[] = [
   { path: '/', name: 'first', build: () => <NotePage name="start" /> },
   { path: '/a', name: 'a', build: () => <NotePage name="a" /> },
@@ -50,7 +53,7 @@ function visibleNote() {
 
 async function setup(initial = '/') {
   const navigator = new StackNavigator(initial);
-  const view = render(<NavigatorView navigator={navigator} routes={routes} />);
+  const view = render(<NavigatorView navigator={navigator} routes={routes} notFound={notFound} />);
   await waitFor(() => expect(AppNavigator.current).toBe(navigator));
   return { navigator, view };
 }
@@ -64,7 +67,7 @@ describe('the stack navigator', () => {
     const { navigator } = await setup('/a');
     await userEvent.type(visibleNote(), 'typed on a');
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
     expect(screen.getByRole('textbox', { name: 'b note' })).toHaveValue('');
     expect(screen.queryByRole('textbox', { name: 'a note' })).toBeNull();
@@ -87,7 +90,7 @@ describe('the stack navigator', () => {
     await setup('/a');
     let answer: Promise<unknown> = Promise.resolve('never');
     act(() => {
-      answer = AppNavigator.push('/b');
+      answer = AppNavigator.push({ location: '/b' });
     });
     act(() => {
       AppNavigator.pop('picked');
@@ -99,9 +102,9 @@ describe('the stack navigator', () => {
     await setup('/a');
     let answer: Promise<unknown> = Promise.resolve('never');
     act(() => {
-      answer = AppNavigator.push('/b');
+      answer = AppNavigator.push({ location: '/b' });
     });
-    act(() => AppNavigator.go('/main'));
+    act(() => AppNavigator.go({ location: '/main' }));
     await expect(answer).resolves.toBeUndefined();
   });
 
@@ -109,15 +112,15 @@ describe('the stack navigator', () => {
     const { navigator } = await setup('/a');
     await userEvent.type(visibleNote(), 'lost');
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
-    act(() => AppNavigator.go('/a'));
+    act(() => AppNavigator.go({ location: '/a' }));
     expect(navigator.entries.map((e) => e.location)).toEqual(['/a']);
     expect(navigator.canPop()).toBe(false);
     // the kept "/a" page is the same page, so its text is still there
     expect(visibleNote()).toHaveValue('lost');
-    act(() => AppNavigator.go('/b'));
-    act(() => AppNavigator.go('/a'));
+    act(() => AppNavigator.go({ location: '/b' }));
+    act(() => AppNavigator.go({ location: '/a' }));
     expect(visibleNote()).toHaveValue('');
   });
 
@@ -125,9 +128,9 @@ describe('the stack navigator', () => {
     await setup('/main');
     const mountId = screen.getByTestId('main-mount').textContent;
     act(() => {
-      void AppNavigator.push('/a');
+      void AppNavigator.push({ location: '/a' });
     });
-    act(() => AppNavigator.go('/main', { tab: 3 }));
+    act(() => AppNavigator.go({ location: '/main', extra: { tab: 3 } }));
     expect(screen.getByText('tab 3')).toBeInTheDocument();
     expect(screen.getByTestId('main-mount').textContent).toBe(mountId);
     expect(screen.getByText('extras seen 2')).toBeInTheDocument();
@@ -137,9 +140,9 @@ describe('the stack navigator', () => {
   it('replace swaps the top page and leaves the pages below', async () => {
     const { navigator } = await setup('/a');
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
-    act(() => AppNavigator.replace('/main'));
+    act(() => AppNavigator.replace({ location: '/main' }));
     expect(navigator.entries.map((e) => e.location)).toEqual(['/a', '/main']);
     act(() => {
       AppNavigator.pop();
@@ -160,7 +163,7 @@ describe('the stack navigator', () => {
   it('shows "页面未找到" for a location no route matches, and "返回首页" goes to "/"', async () => {
     const { navigator } = await setup('/a');
     act(() => {
-      void AppNavigator.push('/nope?x=1');
+      void AppNavigator.push({ location: '/nope?x=1' });
     });
     expect(screen.getByRole('heading', { name: '页面未找到' })).toBeInTheDocument();
     expect(screen.getByText('页面未找到: /nope?x=1')).toBeInTheDocument();
@@ -172,7 +175,7 @@ describe('the stack navigator', () => {
   it('gives the error page a back arrow when a page lies below it', async () => {
     await setup('/a');
     act(() => {
-      void AppNavigator.push('/missing');
+      void AppNavigator.push({ location: '/missing' });
     });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(visibleNote()).toHaveAccessibleName('a note');
@@ -185,7 +188,7 @@ describe('the browser', () => {
     await setup('/');
     expect(window.location.hash).toBe('#/');
     act(() => {
-      void AppNavigator.push('/a');
+      void AppNavigator.push({ location: '/a' });
     });
     expect(window.location.hash).toBe('#/a');
   });
@@ -193,11 +196,11 @@ describe('the browser', () => {
   it('back pops the top page, and only that page', async () => {
     const { navigator } = await setup('/');
     act(() => {
-      void AppNavigator.push('/a');
+      void AppNavigator.push({ location: '/a' });
     });
     await userEvent.type(visibleNote(), 'kept');
     act(() => {
-      void AppNavigator.push('/b');
+      void AppNavigator.push({ location: '/b' });
     });
     act(() => window.history.back());
     await waitFor(() => expect(navigator.entries.map((e) => e.location)).toEqual(['/', '/a']));

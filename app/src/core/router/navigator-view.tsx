@@ -4,7 +4,7 @@ import { BackButton } from '@/core/platform/back-button';
 import { AppNavigator } from './app-navigator';
 import { BACK_PRIORITY_PAGE, BackDispatcher } from './back-dispatcher';
 import { syncBrowserHistory } from './browser-history-sync';
-import { ErrorPage } from './error-page';
+import { PageBoundary } from './lazy-page';
 import { PageRouteContext } from './page-route-context';
 import { matchRoute, type RouteDefinition } from './route-match';
 import type { StackEntry, StackNavigator } from './stack-navigator';
@@ -12,21 +12,22 @@ import type { StackEntry, StackNavigator } from './stack-navigator';
 interface EntryProps {
   entry: StackEntry;
   routes: readonly RouteDefinition[];
+  notFound: (location: string) => ReactNode;
   isTop: boolean;
   canPop: boolean;
 }
 
-const StackEntryView = memo(function StackEntryView({ entry, routes, isTop, canPop }: EntryProps) {
+const StackEntryView = memo(function StackEntryView({ entry, routes, notFound, isTop, canPop }: EntryProps) {
   const page: ReactNode = useMemo(() => {
     const match = matchRoute(routes, entry.location, entry.extra);
-    return match ? match.route.build(match) : <ErrorPage location={entry.location} />;
-  }, [entry, routes]);
+    return match ? match.route.build(match) : notFound(entry.location);
+  }, [entry, routes, notFound]);
   const route = useMemo(() => ({ entry, isTop, canPop }), [entry, isTop, canPop]);
   // Pages below the top stay mounted with their state, out of sight and out of reach.
   return (
     <PageRouteContext.Provider value={route}>
       <div className="app-page" data-location={entry.location} hidden={!isTop} inert={!isTop} aria-hidden={isTop ? undefined : true}>
-        {page}
+        <PageBoundary>{page}</PageBoundary>
       </div>
     </PageRouteContext.Provider>
   );
@@ -35,12 +36,14 @@ const StackEntryView = memo(function StackEntryView({ entry, routes, isTop, canP
 export interface NavigatorViewProps {
   navigator: StackNavigator;
   routes: readonly RouteDefinition[];
+  /** What a location that matches no route shows. */
+  notFound: (location: string) => ReactNode;
   /** Follow the browser's back and the Android back button, and show the location in the address bar. */
   systemBack?: boolean;
 }
 
 /** Shows the navigator's stack: every page mounted, only the top one visible. */
-export function NavigatorView({ navigator, routes, systemBack = true }: NavigatorViewProps) {
+export function NavigatorView({ navigator, routes, notFound, systemBack = true }: NavigatorViewProps) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const snapshot = useCallback(() => navigator.entries, [navigator]);
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -70,7 +73,7 @@ export function NavigatorView({ navigator, routes, systemBack = true }: Navigato
   return (
     <div className="app-navigator">
       {entries.map((entry, i) => (
-        <StackEntryView key={entry.key} entry={entry} routes={routes} isTop={i === last} canPop={i > 0} />
+        <StackEntryView key={entry.key} entry={entry} routes={routes} notFound={notFound} isTop={i === last} canPop={i > 0} />
       ))}
     </div>
   );

@@ -1,4 +1,6 @@
 import { PackageInfo, type PackageInfoData } from '@/core/platform/package-info';
+import type { WeChatSdk } from '@/core/platform/we-chat-sdk';
+import { UserEntity } from '@/entity/user-entity';
 import { Clock } from '@/core/utils/clock';
 import { AppInitializationService } from './app-initialization-service';
 import { LocalizationService, type AppLocale } from './localization-service';
@@ -25,6 +27,9 @@ const WORD_INDEX_CHECK_DELAY_MS = 3000;
 
 let packageInfo: PackageInfoData | undefined;
 let locale: AppLocale | undefined;
+let weChatSdk: WeChatSdk | undefined;
+// A new envelope with its defaults (success false) and no result until the user is restored.
+let userEntity = new UserEntity();
 
 function unset(name: string): never {
   throw new Error(`Global.${name} was read before systemInit set it`);
@@ -38,6 +43,26 @@ export const Global = {
 
   get locale(): AppLocale {
     return locale ?? unset('locale');
+  },
+
+  /** The current user envelope; restored, replaced and reset by UserService. */
+  get userEntity(): UserEntity {
+    return userEntity;
+  },
+  set userEntity(next: UserEntity) {
+    userEntity = next;
+  },
+
+  /** The WeChat SDK handle, created and registered by WeChatService.initWeChatApi. */
+  get weChatSdk(): WeChatSdk {
+    return weChatSdk ?? unset('weChatSdk');
+  },
+  set weChatSdk(sdk: WeChatSdk) {
+    weChatSdk = sdk;
+  },
+  /** Whether the WeChat SDK handle has been created yet. */
+  hasWeChatSdk(): boolean {
+    return weChatSdk !== undefined;
   },
 
   startupSteps: {} as StartupSteps,
@@ -87,6 +112,8 @@ export const Global = {
   _resetForTests(): void {
     packageInfo = undefined;
     locale = undefined;
+    weChatSdk = undefined;
+    userEntity = new UserEntity();
     Global.startupSteps = {};
   },
 };

@@ -1,7 +1,8 @@
-import { Hct, SchemeTonalSpot, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
 import { createTheme, darken, type Theme } from '@mui/material/styles';
 import { zhCN } from '@mui/material/locale';
 import type { CSSProperties } from 'react';
+import { THEME_COLOR_SCHEMES } from '@/generated/theme-color-schemes';
+import type { AppColorScheme } from './app-color-scheme';
 import { AppThemeColorConfig, type ThemeColorKey } from './app-theme-color-config';
 
 export interface AppTextStyle {
@@ -18,42 +19,6 @@ const BLACK_54 = '#0000008A';
 const BLACK_87 = '#000000DD';
 const WHITE_70 = '#FFFFFFB3';
 const WHITE = '#FFFFFF';
-
-/** Material 3 colour roles generated from the seed, as "#RRGGBB" (primary is the seed itself). */
-export interface AppColorScheme {
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly primaryContainer: string;
-  readonly onPrimaryContainer: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly secondaryContainer: string;
-  readonly onSecondaryContainer: string;
-  readonly tertiary: string;
-  readonly onTertiary: string;
-  readonly tertiaryContainer: string;
-  readonly onTertiaryContainer: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly errorContainer: string;
-  readonly onErrorContainer: string;
-  readonly surface: string;
-  readonly onSurface: string;
-  readonly surfaceVariant: string;
-  readonly onSurfaceVariant: string;
-  readonly surfaceContainerLowest: string;
-  readonly surfaceContainerLow: string;
-  readonly surfaceContainer: string;
-  readonly surfaceContainerHigh: string;
-  readonly surfaceContainerHighest: string;
-  readonly outline: string;
-  readonly outlineVariant: string;
-  readonly inverseSurface: string;
-  readonly onInverseSurface: string;
-  readonly inversePrimary: string;
-  readonly shadow: string;
-  readonly scrim: string;
-}
 
 export interface AppThemeExtras {
   readonly themeKey: ThemeColorKey;
@@ -101,43 +66,11 @@ declare module '@mui/material/Typography' {
   }
 }
 
-function colorSchemeFor(key: string, isDark: boolean): AppColorScheme {
-  const s: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(AppThemeColorConfig.seedOf(key)), isDark, 0);
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return Object.freeze({
-    primary: AppThemeColorConfig.seedHexOf(key),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    surfaceContainerLowest: hex(s.surfaceContainerLowest),
-    surfaceContainerLow: hex(s.surfaceContainerLow),
-    surfaceContainer: hex(s.surfaceContainer),
-    surfaceContainerHigh: hex(s.surfaceContainerHigh),
-    surfaceContainerHighest: hex(s.surfaceContainerHighest),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    onInverseSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-  });
+// The schemes come from a generated table (scripts/generate-theme-color-schemes.ts), so the
+// colour maths stays out of the app's start.
+function colorSchemeFor(key: ThemeColorKey, isDark: boolean): AppColorScheme {
+  const schemes = THEME_COLOR_SCHEMES[key];
+  return isDark ? schemes.dark : schemes.light;
 }
 
 const light = {

@@ -171,6 +171,7 @@ describe('DialogUtil.showLoginReminder', () => {
         <NavigatorView
           navigator={navigator}
           systemBack={false}
+          notFound={(location) => <p>{location}</p>}
           routes={[
             { path: '/home', name: 'home', build: () => <p>home page</p> },
             { path: '/login', name: 'login', build: () => <p>login page</p> },

@@ -1,7 +1,8 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useSyncExternalStore } from 'react';
+import { lazyView } from './lazy-view';
 import { LoadingOverlay } from './loading-overlay';
+
+const LoadingOverlayView = lazyView(() => import('./loading-overlay-view').then((m) => m.LoadingOverlayView));
 
 const read = () => LoadingOverlay.status;
 
@@ -9,18 +10,9 @@ const read = () => LoadingOverlay.status;
 export function LoadingOverlayHost() {
   const status = useSyncExternalStore(LoadingOverlay.subscribe, read, read);
   if (status === null) return null;
-  return (
-    <Box
-      data-testid="loading-overlay"
-      sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.tooltip + 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
-    >
-      <Box
-        role="status"
-        sx={{ minWidth: 100, p: 2.5, borderRadius: 2, backgroundColor: 'rgba(0, 0, 0, 0.8)', color: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
-      >
-        <CircularProgress size={36} sx={{ color: '#FFFFFF' }} aria-label={status || '加载中'} />
-        {status !== '' && <Box sx={{ fontSize: 14 }}>{status}</Box>}
-      </Box>
-    </Box>
-  );
+  // until the view has arrived a bare cover already keeps taps off the page
+  return <LoadingOverlayView status={status} fallback={<div style={{ position: 'fixed', inset: 0, zIndex: 1501, touchAction: 'none' }} />} />;
 }
+
+/** Fetches the overlay's view ahead of its first showing. */
+LoadingOverlayHost.preload = LoadingOverlayView.preload;

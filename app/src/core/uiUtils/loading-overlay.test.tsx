@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { LoadingOverlay } from './loading-overlay';
 import { LoadingOverlayHost } from './loading-overlay-host';
 
+// The view is fetched the first time the overlay goes up; fetched here ahead.
+beforeAll(() => LoadingOverlayHost.preload());
+
 afterEach(() => {
   act(() => LoadingOverlay.dismiss());
 });

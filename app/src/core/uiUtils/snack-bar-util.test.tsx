@@ -5,6 +5,9 @@ import { SnackBarHost } from './snack-bar-host';
 import { SnackBarStore } from './snack-bar-store';
 import { SnackBarUtil } from './snack-bar-util';
 
+// The view is fetched at the first message; fetched here ahead, so the timings below start at once.
+beforeAll(() => SnackBarHost.preload());
+
 // Longer than any exit animation of the message bar.
 const EXIT = 400;
 

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { decodeJson, type JsonValue } from './base/json-decoder';
 import { setJsonConvertLogger } from './base/json-convert';
 import { JsonReadError, UnsetFieldError, type AnyRecordClass } from './base/generated-record';
-import { registeredRecordTypes } from './base/json-convert-content';
+import { allRecordTypes } from './all-records';
 import { JsonTypeError } from './base/strict-json';
 import { ApiResponse } from '../../entity/api-response';
 import { AppUpdateEntity } from '../../core/entity/app-update-entity';
@@ -61,7 +61,7 @@ function returnsOrRaises(fn: () => unknown, ...allowed: (new (...args: never[]) 
 }
 
 describe('every generated reader on arbitrary JSON', () => {
-  it.each(registeredRecordTypes().map((cls) => [cls.recordName, cls as AnyRecordClass] as const))(
+  it.each(allRecordTypes.map((cls) => [cls.recordName, cls as AnyRecordClass] as const))(
     '%s returns a record or raises JsonReadError; a record it returns reads back the same after writing',
     (_, cls) => {
       const check = (value: JsonValue) => {

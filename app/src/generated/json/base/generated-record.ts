@@ -12,6 +12,7 @@
 // writer and reader, never with object spread or structuredClone (which drop those fields).
 
 import { copyNumberNotes, isJsonObject, numberNoteAt, numberNotesOf, setNumberNote, type JsonObject, type JsonValue, type NumberNote } from './json-decoder';
+import { registerRecordType, type RecordReader } from './json-convert-class-collection';
 import { jsonConvert } from './json-convert';
 import { textForm } from './json-text-form';
 
@@ -311,6 +312,8 @@ export function generatedRecord<const N extends string, const F extends FieldTab
   }
   Object.defineProperty(Generated, 'name', { value: name });
   FIELDS_OF.set(Generated.prototype, compiled);
+  // nested records are read through the registry by name: each record joins it as it is defined
+  registerRecordType(name, Generated.fromJson as RecordReader);
   return Generated as unknown as GeneratedRecordClass<N, F>;
 }
 

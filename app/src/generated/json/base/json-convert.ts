@@ -11,7 +11,7 @@
 //   without default arrived; reading it unset raises UnsetFieldError. Readers raise JsonReadError
 //   only for a list key holding a non-list or an unreadable list element (generated-record).
 // - jsonConvert.convert(target, value) and jsonConvert.classCollection (registry by type name,
-//   filled from json-convert-content); setJsonConvertLogger replaces console.log for the
+//   each record registering itself as its module loads); setJsonConvertLogger replaces console.log for the
 //   conversion's messages.
 // - Strict hand-written records: ApiResponse (entity/api-response), AppUpdateEntity
 //   (core/entity/app-update-entity), DailyLearnDataEntity and DailyLearnData
@@ -22,8 +22,8 @@
 // - parseDateTime / tryParseDateTime (date-time): ISO-like texts, local time when no zone.
 // - userInfoTextToStore / readStoredUserInfo (entity/user-info-storage): "user_info" without
 //   result.password, read back with the same reader.
-// - registeredRecordTypes() (json-convert-content): every generated record class with its field
-//   table, in registry order (e.g. for emitting complete records); findShapeProblems(X, json)
+// - allRecordTypes (../all-records, for the server and tests only): every generated record class
+//   with its field table, in registry order (e.g. for emitting complete records); findShapeProblems(X, json)
 //   (wire-shape) lists what keeps an answer from being a complete record of type X.
 
 import { isJsonObject, type NumberNote } from './json-decoder';

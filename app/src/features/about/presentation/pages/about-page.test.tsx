@@ -50,7 +50,7 @@ describe('AboutPage', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     render(<AboutPage />);
     fireEvent.click(screen.getByText(title));
-    expect(push).toHaveBeenCalledWith('/web-inapp', { url: `${AppConfig.agreementHost}${path}`, title });
+    expect(push).toHaveBeenCalledWith({ location: '/web-inapp', extra: { url: `${AppConfig.agreementHost}${path}`, title } });
   });
 
   it('the e-mail row hides the current snackbar and shows the plain one for 4 seconds', () => {

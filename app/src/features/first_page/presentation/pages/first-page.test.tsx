@@ -53,7 +53,7 @@ describe('FirstPage', () => {
     expect(go).not.toHaveBeenCalled();
     await advance(300);
     expect(go).toHaveBeenCalledTimes(1);
-    expect(go).toHaveBeenCalledWith(target);
+    expect(go).toHaveBeenCalledWith({ location: target });
     expect(businessInit).toHaveBeenCalledTimes(target === '/main' ? 1 : 0);
   });
 
@@ -84,7 +84,7 @@ describe('FirstPage', () => {
     expect(businessInit).toHaveBeenCalledTimes(1);
     expect(go).not.toHaveBeenCalled();
     await act(async () => finish());
-    expect(go).toHaveBeenCalledWith('/main');
+    expect(go).toHaveBeenCalledWith({ location: '/main' });
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('FirstPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<FirstPage />);
     await advance(6500);
-    expect(go).toHaveBeenCalledWith('/main');
+    expect(go).toHaveBeenCalledWith({ location: '/main' });
     expect(log.mock.calls.some(([line]) => String(line).includes('broken user_info'))).toBe(true);
   });
 });

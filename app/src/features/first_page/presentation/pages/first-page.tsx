@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { AppConfig } from '@/core/config/app-config';
 import { AppNavigator } from '@/core/router/app-navigator';
+import { Routes } from '@/core/router/routes';
 import { Global } from '@/core/services/global';
 import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
 import { useFirstFrame } from '@/core/state/use-first-frame';
@@ -38,9 +39,9 @@ export function FirstPage() {
         // A failed start-up step must not keep the learner on the splash page for ever.
         console.log(`进入应用前的初始化失败: ${error}`);
       }
-      if (isMounted()) AppNavigator.go('/main');
+      if (isMounted()) AppNavigator.go(Routes.main.to());
     } else if (isMounted()) {
-      AppNavigator.go('/user-privacy-agreement');
+      AppNavigator.go(Routes.userPrivacyAgreement.to());
     }
   });
 

@@ -3,7 +3,6 @@
 import { generatedRecord, list, record } from '../../../../generated/json/base/generated-record';
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
-import '../../../../generated/json/base/json-convert-content';
 import { USER_RANK_FIELDS } from './user-rank-fields';
 
 export const SystemRankListResultSystemRanksList = generatedRecord('SystemRankListResultSystemRanksList', [

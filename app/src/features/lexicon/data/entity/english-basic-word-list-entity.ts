@@ -4,7 +4,6 @@ import { generatedRecord, list } from '../../../../generated/json/base/generated
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import { WORD_FIELDS } from '../../../../entity/word-detail-fields';
-import '../../../../generated/json/base/json-convert-content';
 
 export const EnglishBasicWordListResult = generatedRecord('EnglishBasicWordListResult', WORD_FIELDS);
 export type EnglishBasicWordListResult = InstanceType<typeof EnglishBasicWordListResult>;

@@ -4,7 +4,6 @@ import { generatedRecord, list, record } from '../../../../generated/json/base/g
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import { LEXICON_INFO_FIELDS } from '../../../../entity/lexicon-fields';
-import '../../../../generated/json/base/json-convert-content';
 
 export const EnglishCategoryResultFirstCategories = generatedRecord('EnglishCategoryResultFirstCategories', [
   ['id', 's'],

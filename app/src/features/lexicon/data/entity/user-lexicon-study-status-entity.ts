@@ -4,7 +4,6 @@ import { generatedRecord, optional, record } from '../../../../generated/json/ba
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import { LEXICON_INFO_FIELDS, USER_LEXICON_STUDY_FIELDS } from '../../../../entity/lexicon-fields';
-import '../../../../generated/json/base/json-convert-content';
 
 export const UserLexiconStudyStatusResultLexiconInfo = generatedRecord('UserLexiconStudyStatusResultLexiconInfo', LEXICON_INFO_FIELDS);
 export type UserLexiconStudyStatusResultLexiconInfo = InstanceType<typeof UserLexiconStudyStatusResultLexiconInfo>;

@@ -4,7 +4,6 @@ import { generatedRecord, list, record } from '../../../../generated/json/base/g
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import { LEXICON_INFO_FIELDS, USER_LEXICON_STUDY_FIELDS } from '../../../../entity/lexicon-fields';
-import '../../../../generated/json/base/json-convert-content';
 
 export const UserSelectedLexiconListResultLexiconListEnglishLexicons = generatedRecord('UserSelectedLexiconListResultLexiconListEnglishLexicons', LEXICON_INFO_FIELDS);
 export type UserSelectedLexiconListResultLexiconListEnglishLexicons = InstanceType<typeof UserSelectedLexiconListResultLexiconListEnglishLexicons>;

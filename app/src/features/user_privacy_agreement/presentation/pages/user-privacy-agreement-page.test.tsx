@@ -47,7 +47,7 @@ describe('UserPrivacyAgreementPage', () => {
     const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     render(<UserPrivacyAgreementPage />);
     fireEvent.click(screen.getAllByText(text)[index]);
-    expect(push).toHaveBeenCalledWith('/web-inapp', { url: `${host()}${path}`, title });
+    expect(push).toHaveBeenCalledWith({ location: '/web-inapp', extra: { url: `${host()}${path}`, title } });
   });
 
   it('agreeing stores "1", runs the business start-up and then goes to /main', async () => {
@@ -57,7 +57,7 @@ describe('UserPrivacyAgreementPage', () => {
       return true;
     });
     vi.spyOn(Global, 'businessInitBeforeEnterApp').mockImplementation(async () => void steps.push('business'));
-    vi.spyOn(AppNavigator, 'go').mockImplementation((location) => void steps.push(`go ${location}`));
+    vi.spyOn(AppNavigator, 'go').mockImplementation(({ location }) => void steps.push(`go ${location}`));
     render(<UserPrivacyAgreementPage />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '同意，继续使用应用' })));
     expect(steps).toEqual(['store', 'business', 'go /main']);
@@ -82,7 +82,7 @@ describe('UserPrivacyAgreementPage', () => {
       fireEvent.click(agree);
     });
     expect(business).toHaveBeenCalledTimes(2);
-    expect(go).toHaveBeenLastCalledWith('/main');
+    expect(go).toHaveBeenLastCalledWith({ location: '/main' });
   });
 
   it('a page closed while the start-up runs navigates nowhere', async () => {

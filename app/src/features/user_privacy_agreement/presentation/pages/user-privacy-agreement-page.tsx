@@ -6,6 +6,7 @@ import { useRef, useEffect, type ReactNode } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { AppExit } from '@/core/platform/app-exit';
 import { AppNavigator } from '@/core/router/app-navigator';
+import { Routes } from '@/core/router/routes';
 import { Global } from '@/core/services/global';
 import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
 import { AgreementLinks } from '@/core/utils/agreement-links';
@@ -35,7 +36,7 @@ export function UserPrivacyAgreementPage() {
   const agree = async () => {
     await SharedPreferencesService.setUserAgreed();
     await Global.businessInitBeforeEnterApp();
-    if (mounted.current) AppNavigator.go('/main');
+    if (mounted.current) AppNavigator.go(Routes.main.to());
   };
 
   return (

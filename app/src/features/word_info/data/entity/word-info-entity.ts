@@ -4,7 +4,6 @@ import { generatedRecord, list, record } from '../../../../generated/json/base/g
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import { DEFINITION_FIELDS, PHRASE_AUDIO_FIELDS, PHRASE_FIELDS, PRONUNCIATION_FIELDS, SENTENCE_AUDIO_FIELDS, SENTENCE_FIELDS, TEST_EN2ZH_FIELDS, WORD_FIELDS } from '../../../../entity/word-detail-fields';
-import '../../../../generated/json/base/json-convert-content';
 
 export const WordInfoResultWord = generatedRecord('WordInfoResultWord', WORD_FIELDS);
 export type WordInfoResultWord = InstanceType<typeof WordInfoResultWord>;

@@ -4,7 +4,6 @@ import { generatedRecord, list, record } from '../../../../generated/json/base/g
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import { DEFINITION_FIELDS, DETAIL_PHRASE_FIELDS, DETAIL_PRONUNCIATION_FIELDS, DETAIL_SENTENCE_FIELDS, DETAIL_TEST_EN2ZH_FIELDS, DETAIL_WORD_FIELDS, PHRASE_AUDIO_FIELDS, SENTENCE_AUDIO_FIELDS } from '../../../../entity/word-detail-fields';
-import '../../../../generated/json/base/json-convert-content';
 
 export const OneWordInfoResultWord = generatedRecord('OneWordInfoResultWord', DETAIL_WORD_FIELDS);
 export type OneWordInfoResultWord = InstanceType<typeof OneWordInfoResultWord>;

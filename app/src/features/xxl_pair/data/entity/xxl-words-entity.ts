@@ -4,7 +4,6 @@ import { generatedRecord, list, record } from '../../../../generated/json/base/g
 import { envelopeFields } from '../../../../generated/json/base/envelope-fields';
 import type { JsonObject } from '../../../../generated/json/base/json-decoder';
 import { DEFINITION_FIELDS, WORD_FIELDS } from '../../../../entity/word-detail-fields';
-import '../../../../generated/json/base/json-convert-content';
 
 export const XxlWordsResultWord = generatedRecord('XxlWordsResultWord', WORD_FIELDS);
 export type XxlWordsResultWord = InstanceType<typeof XxlWordsResultWord>;

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { jsonConvert } from './json-convert';
-import './json-convert-content';
+import { describe, expect, it, vi } from 'vitest';
+import { jsonConvert } from './base/json-convert';
+import { allRecordTypes } from './all-records';
 
-// The registry's names, in order, exactly as the record types are named (Lexcion included).
+// The registry's names, in order, exactly as the record types are named (Lexcion included);
+// written out here rather than taken from the code, so that a wrong order is caught.
 const EXPECTED = [
   'DailyQuoteEntity', 'DailyQuoteResult', 'DailyQuoteHistoryEntity', 'DailyQuoteHistoryResult',
   'OneWordInfoEntity', 'OneWordInfoResult', 'OneWordInfoResultWord', 'OneWordInfoResultDefinitions',
@@ -46,6 +47,10 @@ describe('the reader registry', () => {
     expect(jsonConvert.classCollection.names()).toEqual(EXPECTED);
   });
 
+  it('all-records lists every record class in the registry\'s order', () => {
+    expect(allRecordTypes.map((cls) => cls.recordName)).toEqual(EXPECTED);
+  });
+
   it.each(['wordinforesult', 'UserLexiconLearnDataEntity', 'ApiResponse', 'DailyLearnData', 'VocabularyBookEntity', 'AppUpdateEntity', 'constructor', 'toString'])(
     'knows no reader under %s',
     (name) => {
@@ -59,5 +64,16 @@ describe('the reader registry', () => {
       const rec = jsonConvert.classCollection.get(name)!({});
       expect(typeof (rec as { toJson: unknown }).toJson).toBe('function');
     }
+  });
+
+  it('answers each record as soon as its module has loaded, and lists them in the fixed order whatever loaded first', async () => {
+    vi.resetModules();
+    const fresh = (await import('./base/json-convert')).jsonConvert.classCollection;
+    await import('../../features/xxl_pair/data/entity/xxl-words-entity');
+    expect(fresh.has('UserEntity')).toBe(false);
+    await import('../../entity/user-entity');
+    expect(fresh.has('UserEntity')).toBe(true);
+    // the user record sits before the pair-game words in the registry, though it loaded after them
+    expect(fresh.names()).toEqual(['UserEntity', 'UserResult', 'XxlWordsEntity', 'XxlWordsResult', 'XxlWordsResultWord', 'XxlWordsResultDefinitions']);
   });
 });

@@ -1,0 +1,43 @@
+import { Share } from '@capacitor/share';
+import { AppFiles } from './app-files';
+import { PlatformIdentity } from './platform-identity';
+
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+function mimeOf(path: string): string {
+  return MIME_BY_EXTENSION[path.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+}
+
+/** The person closed the share sheet without sharing: not a failure. */
+function isCancel(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * The system share sheet for files with a text: the native one in the Android shell, the Web
+ * Share API in a browser (which needs it to take files). Resolves when the sheet has closed; a
+ * cancel resolves quietly, a missing API or a failure raises.
+ */
+export const SystemShare = {
+  async shareFiles(paths: readonly string[], text: string): Promise<void> {
+    try {
+      if (PlatformIdentity.isNative()) {
+        const files = await Promise.all(paths.map((p) => AppFiles.uri(p)));
+        await Share.share({ text, files });
+        return;
+      }
+      if (typeof navigator.share !== 'function') throw new Error('the system share sheet is not available');
+      const files = await Promise.all(
+        paths.map(async (p) => new File([await AppFiles.readBytes(p)], p.split('/').pop() ?? p, { type: mimeOf(p) })),
+      );
+      if (typeof navigator.canShare === 'function' && !navigator.canShare({ files, text })) {
+        throw new Error('the system share sheet cannot share these files');
+      }
+      await navigator.share({ files, text });
+    } catch (error) {
+      if (isCancel(error)) return;
+      throw error;
+    }
+  },
+};

@@ -1,0 +1,72 @@
+import { Notifier } from '@/core/state/notifier';
+import { provider } from '@/core/state/provider';
+import type { TodayLearnDataEntity } from '../entity/today-learn-data-entity';
+import { HomeApiService } from '../services/home-api-service';
+
+export class TodayLearnDataState {
+  constructor(
+    readonly data: TodayLearnDataEntity | null = null,
+    readonly isLoading = false,
+    readonly error: string | null = null,
+  ) {}
+
+  copyWith(p: { data?: TodayLearnDataEntity | null; isLoading?: boolean; error?: string | null; clearError?: boolean }): TodayLearnDataState {
+    return new TodayLearnDataState(p.data ?? this.data, p.isLoading ?? this.isLoading, p.clearError ? null : p.error ?? this.error);
+  }
+}
+
+/** Today's task of the current lexicon: new and review words due today. */
+export class TodayLearnDataNotifier extends Notifier<TodayLearnDataState> {
+  // A reset makes every load still under way stale: its answer belongs to a user or lexicon left behind.
+  private resets = 0;
+
+  constructor() {
+    super(new TodayLearnDataState());
+  }
+
+  private loadToday(userId: string, lexiconId: string, lines: { ok?: string; failed: string }): Promise<void> {
+    const resets = this.resets;
+    return this.load(() => HomeApiService.getUserTodayLearnData(userId, lexiconId), {
+      kind: 'today',
+      done: (data, s) => {
+        if (resets !== this.resets) return s;
+        if (lines.ok) console.log(lines.ok);
+        return s.copyWith({ data, isLoading: false, clearError: true });
+      },
+      failed: (error, s) => {
+        if (resets !== this.resets) return s;
+        console.log(`${lines.failed}${error}`);
+        return s.copyWith({ isLoading: false, error: String(error) });
+      },
+    }).then(() => undefined);
+  }
+
+  getTodayLearnData(userId: string, lexiconId: string): Promise<void> {
+    return this.loadToday(userId, lexiconId, { failed: '获取今日学习任务数据失败: ' });
+  }
+
+  refreshTodayLearnData(userId: string, lexiconId: string): Promise<void> {
+    return this.loadToday(userId, lexiconId, { ok: '今日学习任务数据刷新成功', failed: '今日学习任务数据刷新失败: ' });
+  }
+
+  async forceRefresh(userId: string, lexiconId: string): Promise<void> {
+    this.clearData();
+    await this.getTodayLearnData(userId, lexiconId);
+  }
+
+  /** Back to the empty state at once; today's data is loaded again when the home page needs it. */
+  clearData(): void {
+    this.resets += 1;
+    this.state = new TodayLearnDataState();
+  }
+
+  getTodayNewLearnAmount(): number {
+    return this.state.data?.result.todayNewLearnAmountDto.todayNewLearnAmount ?? 0;
+  }
+
+  getTodayReviewAmount(): number {
+    return this.state.data?.result.todayReviewAmountDto.todayReviewAmount ?? 0;
+  }
+}
+
+export const todayLearnDataProvider = provider(() => new TodayLearnDataNotifier(), { name: 'todayLearnDataProvider' });
