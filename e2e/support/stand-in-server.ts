@@ -108,6 +108,11 @@ export class StandInServer {
     await this.control('POST', '/__test/wechat-next', { errcode: answer.errcode, errmsg: answer.errmsg });
   }
 
+  /** A session of a live account without the WeChat sign-in: its token and the account's user envelope. */
+  async session(userId: string): Promise<{ token: string; user: Record<string, unknown> }> {
+    return (await this.control('POST', '/__test/session', { userId })) as { token: string; user: Record<string, unknown> };
+  }
+
   async clearJournal(): Promise<void> {
     await this.control('DELETE', '/__test/journal');
   }
