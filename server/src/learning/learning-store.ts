@@ -1,3 +1,4 @@
+import { ServerClock } from '../clock';
 import type { BaseContext } from '../context';
 import type { WriteQueue } from '../db/write-queue';
 import { GUEST_USER_ID, isGuest } from '../identity';
@@ -116,11 +117,17 @@ export class LearningStore {
       unlearned: db.prepare<{ userId: string; lexiconId: string; limit: number }, WordIdRow & { sort: number }>(`SELECT lw.word_id AS wordId,
         lw.sort FROM lexicon_words lw
         WHERE lw.lexicon_id = @lexiconId
-          AND lw.sort >= COALESCE((SELECT f.next_sort FROM learn_frontiers f WHERE f.user_id = @userId AND f.lexicon_id = @lexiconId), 0)
+          AND lw.sort >= COALESCE((SELECT p.next_sort FROM learn_progress p WHERE p.user_id = @userId AND p.lexicon_id = @lexiconId), 0)
           AND NOT EXISTS (SELECT 1 FROM word_cards c WHERE c.user_id = @userId AND c.lexicon_id = lw.lexicon_id AND c.word_id = lw.word_id)
         ORDER BY lw.sort LIMIT @limit`),
-      setFrontier: db.prepare<[string, string, number]>(`INSERT INTO learn_frontiers (user_id, lexicon_id, next_sort) VALUES (?, ?, ?)
-        ON CONFLICT (user_id, lexicon_id) DO UPDATE SET next_sort = excluded.next_sort`),
+      countLearned: db.prepare<[string, string]>(`INSERT INTO learn_progress (user_id, lexicon_id, next_sort, learned_words)
+        VALUES (?, ?, 0, 1) ON CONFLICT (user_id, lexicon_id) DO UPDATE SET learned_words = learned_words + 1`),
+      setFrontier: db.prepare<[number, string, string]>('UPDATE learn_progress SET next_sort = ? WHERE user_id = ? AND lexicon_id = ?'),
+      // 1 when the learner has met the word in no other lexicon (at most two rows are read).
+      cardsOfWord: db.prepare<[string, string], Count>(`SELECT COUNT(*) AS n FROM (SELECT 1 FROM word_cards WHERE user_id = ? AND word_id = ?
+        LIMIT 2)`),
+      countWord: db.prepare<[string]>(`INSERT INTO learner_totals (user_id, learned_words) VALUES (?, 1)
+        ON CONFLICT (user_id) DO UPDATE SET learned_words = learned_words + 1`),
       userLexicon: db.prepare<[string, string], UserLexiconRow>(`SELECT ${USER_LEXICON_COLUMNS} FROM user_lexicons
         WHERE user_id = ? AND lexicon_id = ?`),
       selectedLexicons: db.prepare<[string], UserLexiconRow>(`SELECT ${USER_LEXICON_COLUMNS} FROM user_lexicons
@@ -149,8 +156,9 @@ export class LearningStore {
       updateCard: db.prepare<[CardKey & StoredCard]>(`UPDATE word_cards SET due = @due, stability = @stability, difficulty = @difficulty,
         elapsed_days = @elapsedDays, scheduled_days = @scheduledDays, learning_steps = @learningSteps, reps = @reps, lapses = @lapses,
         state = @state, last_review = @lastReview WHERE user_id = @userId AND lexicon_id = @lexiconId AND word_id = @wordId`),
-      learnedInLexicon: db.prepare<[string, string], Count>('SELECT COUNT(*) AS n FROM word_cards WHERE user_id = ? AND lexicon_id = ?'),
-      learnedTotal: db.prepare<[string], Count>('SELECT COUNT(DISTINCT word_id) AS n FROM word_cards WHERE user_id = ?'),
+      learnedInLexicon: db.prepare<[string, string], Count>(`SELECT learned_words AS n FROM learn_progress
+        WHERE user_id = ? AND lexicon_id = ?`),
+      learnedTotal: db.prepare<[string], Count>('SELECT learned_words AS n FROM learner_totals WHERE user_id = ?'),
       firstLearnedOn: db.prepare<[string, string, string], Count>(`SELECT COUNT(*) AS n FROM word_cards
         WHERE user_id = ? AND lexicon_id = ? AND first_learned_date = ?`),
       firstLearnedBefore: db.prepare<[string, string, string], Count>(`SELECT COUNT(*) AS n FROM word_cards
@@ -171,11 +179,16 @@ export class LearningStore {
         VALUES (@userId, @lexiconId, @wordId, @isCorrect, @responseTime, @wordAssessmentType, @learnModel, @appPlatform, @appVersion,
         @createdAt, @learnDate, @createTime)`),
       dayWord: db.prepare<[string, string, string]>('INSERT OR IGNORE INTO learn_day_words (user_id, learn_date, word_id) VALUES (?, ?, ?)'),
-      day: db.prepare<[string, string, number, string, string, string]>(`INSERT INTO learn_days
-        (user_id, learn_date, word_amount, first_time, last_time, last_word_id) VALUES (?, ?, ?, ?, ?, ?)
-        ON CONFLICT (user_id, learn_date) DO UPDATE SET word_amount = word_amount + excluded.word_amount,
-          first_time = MIN(first_time, excluded.first_time), last_time = MAX(last_time, excluded.last_time),
-          last_word_id = excluded.last_word_id`),
+      // A learner's first log of a day makes its row; the streak ending that day is the day before's plus one.
+      newDay: db.prepare<{ userId: string; learnDate: string; dayBefore: string; time: string; wordId: string }>(`INSERT OR IGNORE
+        INTO learn_days (user_id, learn_date, word_amount, first_time, last_time, last_word_id, streak)
+        VALUES (@userId, @learnDate, 0, @time, @time, @wordId,
+          COALESCE((SELECT d.streak FROM learn_days d WHERE d.user_id = @userId AND d.learn_date = @dayBefore), 0) + 1)`),
+      day: db.prepare<{ userId: string; learnDate: string; newWord: number; time: string; wordId: string }>(`UPDATE learn_days
+        SET word_amount = word_amount + @newWord, first_time = MIN(first_time, @time), last_time = MAX(last_time, @time),
+          last_word_id = @wordId WHERE user_id = @userId AND learn_date = @learnDate`),
+      streakOn: db.prepare<[string, string], { streak: number }>('SELECT streak FROM learn_days WHERE user_id = ? AND learn_date = ?'),
+      setStreak: db.prepare<[number, string, string]>('UPDATE learn_days SET streak = ? WHERE user_id = ? AND learn_date = ?'),
     };
 
     // Built once: the whole of one log, run inside the write queue's transaction.
@@ -188,8 +201,9 @@ export class LearningStore {
         ...log, isCorrect: log.isCorrect === null ? null : log.isCorrect ? 1 : 0, createdAt: now, learnDate, createTime,
         appPlatform: cutTo(log.appPlatform, TEXT_LIMITS.appText), appVersion: cutTo(log.appVersion, TEXT_LIMITS.appText),
       });
-      const newWordOfDay = this.s.dayWord.run(log.userId, learnDate, log.wordId).changes;
-      this.s.day.run(log.userId, learnDate, newWordOfDay, createTime, createTime, log.wordId);
+      const day = { userId: log.userId, learnDate, time: createTime, wordId: log.wordId };
+      if (this.s.newDay.run({ ...day, dayBefore: ServerClock.addDays(learnDate, -1) }).changes > 0) this.joinLaterDays(log.userId, learnDate);
+      this.s.day.run({ ...day, newWord: this.s.dayWord.run(log.userId, learnDate, log.wordId).changes });
       if (bookId !== null) {
         this.books.recordReview(bookId, log.wordId, log.isCorrect);
         return;
@@ -201,6 +215,8 @@ export class LearningStore {
         this.s.updateCard.run({ ...key, ...next });
       } else if (log.learnModel === 1 || log.learnModel === 2 || log.learnModel === 3) {
         this.s.insertCard.run({ ...key, ...next, firstLearnedAt: now, firstLearnedDate: learnDate });
+        this.s.countLearned.run(log.userId, log.lexiconId);
+        if (this.s.cardsOfWord.get(log.userId, log.wordId)!.n === 1) this.s.countWord.run(log.userId);
         this.moveFrontier(log.userId, log.lexiconId, log.wordId);
       }
     };
@@ -437,11 +453,11 @@ export class LearningStore {
   // ---- learned words and figures -----------------------------------------------------------
 
   learnedInLexicon(userId: string, lexiconId: string): number {
-    return this.s.learnedInLexicon.get(userId, lexiconId)!.n;
+    return this.s.learnedInLexicon.get(userId, lexiconId)?.n ?? 0;
   }
 
   learnedTotal(userId: string): number {
-    return this.s.learnedTotal.get(userId)!.n;
+    return this.s.learnedTotal.get(userId)?.n ?? 0;
   }
 
   private firstLearnedToday(userId: string, lexiconId: string): number {
@@ -580,12 +596,24 @@ export class LearningStore {
     });
   }
 
+  /**
+   * A new day row joins the streaks of the days right after it (only when a day is filled in behind
+   * later ones, as with a clock set back): each following day's streak counts on from it.
+   */
+  private joinLaterDays(userId: string, learnDate: string): void {
+    let streak = this.s.streakOn.get(userId, learnDate)!.streak;
+    for (let date = ServerClock.addDays(learnDate, 1); this.s.setStreak.run(streak + 1, userId, date).changes > 0;
+      date = ServerClock.addDays(date, 1)) {
+      streak += 1;
+    }
+  }
+
   /** After a word at the learner's first unlearned position is learned, the position moves past every learned word. */
   private moveFrontier(userId: string, lexiconId: string, wordId: string): void {
     const sort = this.catalogue().sortOf.get(lexiconId)?.get(wordId);
     const next = this.s.unlearned.get({ userId, lexiconId, limit: 1 });
     // Only when the word learned was the one at the frontier does the frontier move.
     if (sort === undefined || (next !== undefined && next.sort < sort)) return;
-    this.s.setFrontier.run(userId, lexiconId, next?.sort ?? this.lastSort(lexiconId) + 1);
+    this.s.setFrontier.run(next?.sort ?? this.lastSort(lexiconId) + 1, userId, lexiconId);
   }
 }

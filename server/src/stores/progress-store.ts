@@ -1,7 +1,7 @@
 import type { BaseContext } from '../context';
 import type { LearningStore } from '../learning/learning-store';
 import { placeOnLadder, type Rank } from '../learning/rank-ladder';
-import { streakFrom } from '../learning/study-days';
+import { ServerClock } from '../clock';
 import { record, recordOf } from '../wire';
 import { done, refused, type Outcome } from './outcome';
 
@@ -40,8 +40,7 @@ export class ProgressStore {
         ORDER BY learn_date LIMIT 1`),
       latestDay: db.prepare<[string], { lastWordId: string }>(`SELECT last_word_id AS lastWordId FROM learn_days WHERE user_id = ?
         ORDER BY learn_date DESC LIMIT 1`),
-      daysNewestFirst: db.prepare<[string], { learnDate: string }>(`SELECT learn_date AS learnDate FROM learn_days WHERE user_id = ?
-        ORDER BY learn_date DESC`),
+      streakOn: db.prepare<[string, string], { streak: number }>('SELECT streak FROM learn_days WHERE user_id = ? AND learn_date = ?'),
       dayCount: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM learn_days WHERE user_id = ?'),
     };
   }
@@ -50,13 +49,11 @@ export class ProgressStore {
     return this.s.ranks.all();
   }
 
+  /** The streak ends today, or yesterday while nothing was logged today yet (a streak is not broken before the day is over). */
   private studyDays(userId: string): { totalStudyDays: number; consecutiveStudyDays: number } {
-    const dates = (function* (rows: IterableIterator<{ learnDate: string }>) {
-      for (const r of rows) yield r.learnDate;
-    })(this.s.daysNewestFirst.iterate(userId));
-    // streakFrom stops at the first gap, which closes the statement's iteration.
-    const consecutiveStudyDays = streakFrom(dates, this.ctx.clock.today());
-    return { totalStudyDays: this.s.dayCount.get(userId)!.n, consecutiveStudyDays };
+    const today = this.ctx.clock.today();
+    const streak = this.s.streakOn.get(userId, today) ?? this.s.streakOn.get(userId, ServerClock.addDays(today, -1));
+    return { totalStudyDays: this.s.dayCount.get(userId)!.n, consecutiveStudyDays: streak?.streak ?? 0 };
   }
 
   /** The learner's rank, the same record in the rank answer and in the ladder answer. */

@@ -4,7 +4,7 @@ import { testApp } from '../testing/test-app';
 
 /** Tables that grow with each learner or each log. */
 const GROWING_TABLES = [
-  'users', 'learn_logs', 'learn_days', 'learn_day_words', 'learn_frontiers', 'word_cards', 'user_lexicons', 'user_current_lexicon',
+  'users', 'learn_logs', 'learn_days', 'learn_day_words', 'learn_progress', 'learner_totals', 'word_cards', 'user_lexicons', 'user_current_lexicon',
   'search_history', 'xxl_logs', 'vocabulary_books', 'vocabulary_words', 'user_study_settings', 'learning_preferences', 'sessions',
 ];
 
