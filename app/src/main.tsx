@@ -1,14 +1,9 @@
 import { Global } from './core/services/global';
-import { UserService } from './core/services/user-service';
-import { WeChatService } from './core/services/we-chat-service';
 import { MyApp } from './my-app';
 import { startApp } from './start-app';
 
-Global.startupSteps.initLocalUserInfo = UserService.initLocalUserInfo;
-Global.startupSteps.initWeChatApi = WeChatService.initWeChatApi;
-Global.startupSteps.silentRegisterAndLogin = UserService.silentRegisterAndLogin;
-// The main pages' data is fetched only after a login, so its code comes with the first one.
-UserService.primaryPagesRefresh = async (ref, userId) =>
-  (await import('./core/services/primary-pages-refresh')).refreshPrimaryPagesAfterUserChanged(ref, userId);
+// The current user and WeChat are needed once the agreements are accepted, not for the splash:
+// their code is fetched when the business start-up begins.
+Global.startupSteps.loadBusinessSteps = async () => (await import('./business-startup')).registerBusinessSteps();
 
 void startApp(document.getElementById('root')!, MyApp);

@@ -1,6 +1,6 @@
 import { PackageInfo, type PackageInfoData } from '@/core/platform/package-info';
 import type { WeChatSdk } from '@/core/platform/we-chat-sdk';
-import { UserEntity } from '@/entity/user-entity';
+import type { UserEntity } from '@/entity/user-entity';
 import { Clock } from '@/core/utils/clock';
 import { AppInitializationService } from './app-initialization-service';
 import { LocalizationService, type AppLocale } from './localization-service';
@@ -11,6 +11,8 @@ import { SharedPreferencesService } from './shared-preferences-service';
  * lands (the current user, the WeChat SDK, the local word index); until then the step is not run.
  */
 export interface StartupSteps {
+  /** Fetches the code of the business start-up's steps and registers them; awaited first. */
+  loadBusinessSteps?: () => Promise<void>;
   /** Makes the stored user, or the guest, the current user (synchronous). */
   initLocalUserInfo?: () => void;
   /** Creates the WeChat SDK handle and starts its registration, which is not awaited. */
@@ -28,8 +30,9 @@ const WORD_INDEX_CHECK_DELAY_MS = 3000;
 let packageInfo: PackageInfoData | undefined;
 let locale: AppLocale | undefined;
 let weChatSdk: WeChatSdk | undefined;
-// A new envelope with its defaults (success false) and no result until the user is restored.
-let userEntity = new UserEntity();
+// Made by UserService's module when it loads (a new envelope, success false, no result), so that
+// the user records' code is not part of the first page.
+let userEntity: UserEntity | undefined;
 
 function unset(name: string): never {
   throw new Error(`Global.${name} was read before systemInit set it`);
@@ -47,7 +50,7 @@ export const Global = {
 
   /** The current user envelope; restored, replaced and reset by UserService. */
   get userEntity(): UserEntity {
-    return userEntity;
+    return userEntity ?? unset('userEntity');
   },
   set userEntity(next: UserEntity) {
     userEntity = next;
@@ -60,6 +63,10 @@ export const Global = {
   set weChatSdk(sdk: WeChatSdk) {
     weChatSdk = sdk;
   },
+  hasUserEntity(): boolean {
+    return userEntity !== undefined;
+  },
+
   /** Whether the WeChat SDK handle has been created yet. */
   hasWeChatSdk(): boolean {
     return weChatSdk !== undefined;
@@ -100,6 +107,7 @@ export const Global = {
   async businessInitBeforeEnterApp(): Promise<void> {
     console.log('!!!!!!!!!!! business init start');
     await SharedPreferencesService.setUserAgreed();
+    await Global.startupSteps.loadBusinessSteps?.();
     const steps = Global.startupSteps;
     steps.initLocalUserInfo?.();
     steps.initWeChatApi?.();
@@ -113,7 +121,7 @@ export const Global = {
     packageInfo = undefined;
     locale = undefined;
     weChatSdk = undefined;
-    userEntity = new UserEntity();
+    userEntity = undefined;
     Global.startupSteps = {};
   },
 };

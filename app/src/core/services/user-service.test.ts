@@ -63,6 +63,7 @@ afterEach(() => {
 
 describe('the current user at start', () => {
   it('without a stored user is the guest: not logged in, a visitor, "guest_0"', () => {
+    expect(UserService.checkUserLogin()).toBe(false);
     const envelopeAtStart = Global.userEntity;
     UserService.initLocalUserInfo();
     expect(Global.userEntity).toBe(envelopeAtStart);

@@ -28,6 +28,15 @@ const USER_INFO_PATH = '/quillApi/user/getUserInfo';
  */
 export type PrimaryPagesRefresh = (ref: ProviderRef, userId: string) => Promise<void>;
 
+/** The current envelope; a new one with its defaults (success false, no result) until a user is restored. */
+function current(): UserEntity {
+  if (!Global.hasUserEntity()) Global.userEntity = new UserEntity();
+  return Global.userEntity;
+}
+
+// The current user exists from the moment this service's code is there.
+current();
+
 function resultOf(entity: UserEntity): UserResult | null {
   return isSet(entity, 'result') ? entity.result : null;
 }
@@ -41,9 +50,9 @@ function makeGuest(): void {
   guest.photo = '';
   guest.openId = '';
   guest.thirdPartUserId = '';
-  const current = Global.userEntity;
-  current.success = false;
-  current.result = guest;
+  const envelope = current();
+  envelope.success = false;
+  envelope.result = guest;
 }
 
 function identityFields(user: UserResult) {
@@ -93,18 +102,18 @@ export const UserService = {
   },
 
   checkUserLogin(): boolean {
-    return Global.userEntity.success === true;
+    return current().success === true;
   },
 
   checkUserIfVisitor(): boolean {
     if (!UserService.checkUserLogin()) return true;
-    const result = resultOf(Global.userEntity);
+    const result = resultOf(current());
     return result?.id === GUEST_USER_ID || result?.userType === VISITOR_USER_TYPE;
   },
 
   /** The current user's id: "guest_0" for the guest, the empty text when the envelope has none. */
   getLocalUserId(): string {
-    return resultOf(Global.userEntity)?.id ?? '';
+    return resultOf(current())?.id ?? '';
   },
 
   /** Logs in or registers the WeChat or Apple identity in `user`; failures only show "账号登录异常". */
