@@ -23,7 +23,7 @@ const LOGIN_REQUIRED = { success: false, message: '请先登录', code: 20003, r
 
 /** Tables holding what a learner owns or did: a refused request must leave every row as it was. */
 const LEARNER_TABLES = [
-  'users', 'learn_logs', 'learn_days', 'learn_day_words', 'learn_frontiers', 'word_cards', 'user_lexicons', 'user_current_lexicon',
+  'users', 'learn_logs', 'learn_days', 'learn_day_words', 'learn_progress', 'learner_totals', 'word_cards', 'user_lexicons', 'user_current_lexicon',
   'search_history', 'xxl_logs', 'vocabulary_books', 'vocabulary_words', 'user_study_settings', 'learning_preferences',
 ];
 

@@ -21,11 +21,14 @@ export interface LearningApp {
 /** A test server without test control, its clock at TEST_NOW until set, reached through signed calls. */
 export async function learningApp(): Promise<LearningApp> {
   const app = await testApp({ timeZone: 'Asia/Shanghai', testControl: false });
-  let last = 0;
   let fixed = TEST_NOW;
+  // Per time the clock was set to, the next free timestamp: a test may come back to a time it set
+  // before, and two equal writes signed at the same millisecond would be taken for a replay.
+  const nextFree = new Map<number, number>();
   const call = (path: string, params?: Params, options: CallOptions = {}) => {
-    last = Math.max(app.ctx.clock.now(), last + 1);
-    return callApi(app, path, params, { ...options, timestamp: last });
+    const timestamp = Math.max(app.ctx.clock.now(), nextFree.get(fixed) ?? fixed);
+    nextFree.set(fixed, timestamp + 1);
+    return callApi(app, path, params, { ...options, timestamp });
   };
   return {
     app,
@@ -40,7 +43,6 @@ export async function learningApp(): Promise<LearningApp> {
     setLocalTime(text: string) {
       fixed = Date.parse(`${text.replace(' ', 'T')}+08:00`);
       app.ctx.clock.set(fixed);
-      last = 0;
     },
     advance(ms: number) {
       fixed += ms;
