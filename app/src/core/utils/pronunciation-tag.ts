@@ -1,8 +1,6 @@
 // The small "英"/"美" tag beside a word's speaker button: what kind of pronunciation the chosen
 // speaker gives. The accent decides when it is known; otherwise the speaker's key is read.
 
-export const DEFAULT_SPEAKER_KEY = 'sambert-donna-v1';
-
 export type TagTone = 'blue' | 'red' | 'grey';
 
 export interface PronunciationTag {

@@ -1,4 +1,6 @@
+import { AudioUtil, type SpeakerAudio } from './audio-util';
 import { Clock } from './clock';
+import { PronunciationConfig } from './pronunciation-config';
 
 /**
  * Plays something `times` times: each play awaited (it completes once playback has started),
@@ -19,4 +21,14 @@ export async function repeatPlays(
   } catch (error) {
     console.log(`按次数播放发音失败: ${String(error)}`);
   }
+}
+
+/**
+ * Pronounces a word as often as the stored repeat count says (read afresh at every call), one
+ * second apart after each start. Every play stops the shared player first, so of two loops
+ * running at once the latest play is the one heard.
+ */
+export async function playPronunciationTimes(pronunciations: readonly SpeakerAudio[], isActive: () => boolean = () => true): Promise<void> {
+  const times = await PronunciationConfig.getPronunciationRepeatCount();
+  await repeatPlays(times, () => AudioUtil.playDefaultPronunciation(pronunciations), { isActive });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { PronunciationConfig } from '@/core/utils/pronunciation-config';
-import { DEFAULT_SPEAKER_KEY, pronunciationTag } from '@/core/utils/pronunciation-tag';
+import { DEFAULT_SPEAKER_KEY, PronunciationConfig } from '@/core/utils/pronunciation-config';
+import { pronunciationTag } from '@/core/utils/pronunciation-tag';
 import { PronunciationTypeTag } from '@/core/widgets/pronunciation-type-tag';
 
 /**
