@@ -252,10 +252,10 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
   };
 
   // ── moving between words ────────────────────────────────────────────────────────────
+  // the reset of the quiz and the index change are one state change; taps while a move is under way are ignored
   const showNext = () => {
-    console.log(`点击下一个按钮 - 当前索引: ${currentIndex}`);
     stopTimer();
-    if (notifier.showNextWord()) console.log(`更新单词索引: ${notifier.state.currentIndex}`);
+    notifier.showNextWord();
   };
   const showPrevious = () => {
     stopTimer();
