@@ -58,7 +58,10 @@ export async function startRun(e2e: E2E, location: string, { waitForQuiz = true 
     const original = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
       w.__plays.push({ src: this.src || this.currentSrc, volume: this.volume });
-      return original.call(this).catch(() => undefined);
+      // the element still plays; the app is told at once that playback started, so the pauses
+      // between plays run on the test's clock rather than on how fast the audio arrives
+      original.call(this).catch(() => undefined);
+      return Promise.resolve();
     };
   });
   await clock.runFor(6500);
