@@ -40,7 +40,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: '微信授权' })
 
 describe('logging in with WeChat from the login page', () => {
   it('agreeing as xiaolin ends with "账号登录完成" at /main as u1001, the refresh running step by step after the login', async () => {
-    const { page, server, console: lines } = await atLoginPage();
+    const { page, server, console: lines, storedPreferences } = await atLoginPage();
     expect(await page.getByRole('button', { name: '苹果登录' }).count()).toBe(0);
     await tapWeChatLogin(page);
     await sheet(page).waitFor();
@@ -74,6 +74,18 @@ describe('logging in with WeChat from the login page', () => {
     const log = lines.join('\n');
     for (const secret of [String(token.query.code), String(info.query.access_token), SERVER_APP_SECRET]) expect(log).not.toContain(secret);
     expect(log).toContain('用户同意授权成功');
+
+    // The login's session, kept beside "user_info", goes with every account request after it,
+    // and never into the log or an address.
+    const session = JSON.parse((await storedPreferences()).session_token) as string;
+    expect(session).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(login.headers.authorization).toBeUndefined();
+    for (const entry of journal.slice(3).filter((e) => e.path.startsWith('/quillApi/user'))) {
+      expect(entry.headers.authorization, entry.path).toBe(`Bearer ${session}`);
+    }
+    expect(log).not.toContain(session);
+    expect(page.url()).not.toContain(session);
+    expect(journal.some((e) => JSON.stringify(e.query).includes(session))).toBe(false);
   });
 
   it('a reload starts as the logged-in user, and a next login names that account', async () => {

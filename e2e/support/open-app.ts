@@ -34,6 +34,13 @@ export interface OpenOptions {
   path?: string;
   /** A script (a browser bundle) added to the page once it has loaded. */
   script?: string;
+  /**
+   * Starts logged in as this account: "user_info" holds its user envelope and "session_token" a
+   * session the server started for it (none when `session` is false).
+   */
+  as?: string;
+  /** With `as`: false stores the user without its session token. */
+  session?: boolean;
 }
 
 export interface OpenedApp {
@@ -114,7 +121,17 @@ export function setupE2E(): E2E {
         const [k, v] = encodePreferenceSeed('agree_user_agreement', '1');
         seed[k] = v;
       }
-      for (const [key, value] of Object.entries(options.preferences ?? {})) {
+      // Browser and server read the same fixed time, so signed requests fall inside the server's window
+      // (and a session started here lasts from that time).
+      const startAt = options.startAt ?? DEFAULT_START;
+      await server!.setClock(startAt);
+      const preferences: Record<string, PreferenceValue> = { ...options.preferences };
+      if (options.as !== undefined) {
+        const { token, user } = await server!.session(options.as);
+        preferences.user_info = JSON.stringify(user);
+        if (options.session !== false) preferences.session_token = token;
+      }
+      for (const [key, value] of Object.entries(preferences)) {
         const [k, v] = encodePreferenceSeed(key, value);
         seed[k] = v;
       }
@@ -127,9 +144,6 @@ export function setupE2E(): E2E {
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
       }, seed);
 
-      // Browser and server read the same fixed time, so signed requests fall inside the server's window.
-      const startAt = options.startAt ?? DEFAULT_START;
-      await server!.setClock(startAt);
       await page.clock.install({ time: startAt });
       // Time stands still until the test moves it (runFor, fastForward).
       await page.clock.pauseAt(startAt);

@@ -33,10 +33,10 @@ export class StandInServer {
     const dataDir = mkdtempSync(join(tmpdir(), 'lirabel-e2e-'));
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: repoRoot,
-      // The rate limit is off: one browser on one address sends every test's requests.
+      // The rate limits are off (the login's too): one browser on one address sends every test's requests.
       env: {
         ...process.env, PORT: '0', HOST: '127.0.0.1', TEST_CONTROL: '1', DB_PATH: join(dataDir, 'lirabel.db'), AUDIO_CACHE_DIR: join(dataDir, 'audio'),
-        RATE_LIMIT_MAX: '0',
+        RATE_LIMIT_MAX: '0', LOGIN_RATE_LIMIT_MAX: '0',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -106,6 +106,11 @@ export class StandInServer {
       throw new Error('wechatNext scripts WeChat error answers only');
     }
     await this.control('POST', '/__test/wechat-next', { errcode: answer.errcode, errmsg: answer.errmsg });
+  }
+
+  /** A session of a live account without the WeChat sign-in: its token and the account's user envelope. */
+  async session(userId: string): Promise<{ token: string; user: Record<string, unknown> }> {
+    return (await this.control('POST', '/__test/session', { userId })) as { token: string; user: Record<string, unknown> };
   }
 
   async clearJournal(): Promise<void> {

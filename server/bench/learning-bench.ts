@@ -1,118 +1,89 @@
-// Load test of the two busiest learning requests against a server on loopback:
-//   npx tsx server/bench/learning-bench.ts
-// Starts its own server on a free port with a fresh database, signs every request as the app does,
-// and checks that exactly as many learning logs were stored as log requests succeeded.
-import autocannon from 'autocannon';
+// Load test of the two busiest learning requests against a server on loopback, beside a floor
+// measured in the same run:
+//   npm run bench:learning -w server
+// Starts the server and the floor (bench/floor-server.ts: the same signature check and one INSERT
+// per request, synchronous = NORMAL) in their own processes with fresh databases, warms both up,
+// then drives the learning-log POST at 16 and 64 connections for 15 s each on both, and the
+// words-to-learn request at 16 connections. Every request is freshly signed. Checks that every log
+// request sent was stored exactly once. The server's requests carry the learner's session (from a
+// sign-in through the WeChat stand-in), as the app's do; the floor checks none.
+// BENCH_NODE_OPTIONS="--cpu-prof" profiles the server.
 import BetterSqlite3 from 'better-sqlite3';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createCipheriv, createHmac } from 'node:crypto';
-import { DEFAULT_SETTINGS } from '../src/config';
-import { appParameterText, type Params } from '../src/testing/signed-request';
+import { NO_RATE_LIMIT, describeOutcome, run, serverDir, signInAs, startLirabel, startProcess, type Outcome } from './bench-support';
+import type { Params } from '../src/testing/signed-request';
 
-const CONNECTIONS = 50;
-const DURATION_S = 10;
+const DURATION_S = 15;
+const WARM_UP_S = 2;
 const USER = 'u1001';
 const LEXICON = 'lx-starter';
+const LOG_PATH = '/quillApi/userLexicon/recordUserLearnWordLog';
+const WORDS_PATH = '/quillApi/userLexicon/getUserLexiconWordToLearnList';
 
-const serverDir = fileURLToPath(new URL('..', import.meta.url));
 const lexicons = JSON.parse(readFileSync(join(serverDir, 'data/lexicons.json'), 'utf8')) as { id: string; wordIds: string[] }[];
 const wordIds = lexicons.find((l) => l.id === LEXICON)!.wordIds;
 
-async function startServer(dbPath: string, nodeOptions: string[]): Promise<{ url: string; stop: () => void }> {
-  // BENCH_NODE_OPTIONS (e.g. "--cpu-prof") is handed to the server's node.
-  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', 'src/main.ts'], {
-    // The rate limit is off: the load generator is one address sending at full speed.
-    cwd: serverDir, env: { ...process.env, PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', RATE_LIMIT_MAX: '0' }, stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += String(chunk);
-      const m = /Lirabel is served at (http:\/\/\S+)\//.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`server ended with ${code}`)));
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
-}
+const logParams = (i: number): Params => ({
+  userId: USER, lexiconId: LEXICON, wordId: wordIds[i % wordIds.length], isCorrect: i % 3 !== 0, responseTime: 1 + (i % 9),
+  wordAssessmentType: 1 + (i % 3), learnModel: 1, appPlatform: 'huawei_app', appVersion: '1.0.0_100',
+});
+const wordsParams = (): Params => ({ userId: USER, lexiconId: LEXICON, learnModel: 1, trainFrom: 'today' });
 
-// Signed with node:crypto rather than the tests' pure-script signer, so that the load generator's
-// own work stays small next to the server's.
-function signed(path: string, params: Params) {
-  const ts = Date.now();
-  const text = appParameterText(params);
-  const cipher = createCipheriv('aes-256-cbc', Buffer.from(DEFAULT_SETTINGS.AES_KEY), Buffer.from(DEFAULT_SETTINGS.AES_IV));
-  const token = Buffer.concat([cipher.update(`${DEFAULT_SETTINGS.TOKEN_KEY}_${ts - 1}`), cipher.final()]).toString('base64');
-  return {
-    method: 'POST',
-    path,
-    headers: {
-      appToken: token,
-      appVersionBuild: '100',
-      requestSignature: createHmac('sha256', DEFAULT_SETTINGS.SIGNING_KEY).update(`${ts}&${text}`).digest('hex'),
-      requestTimestamp: String(ts),
-      requestParams: Buffer.from(text).toString('base64'),
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify(params),
-  };
-}
-
-interface Outcome { name: string; p50: number; p99: number; max: number; total: number; sent: number; succeeded: number; errors: number; timeouts: number; non2xx: number }
-
-async function run(url: string, name: string, path: string, params: (n: number) => Params, seconds = DURATION_S): Promise<Outcome> {
-  let n = 0;
-  let succeeded = 0;
-  const result = await autocannon({
-    url, connections: CONNECTIONS, duration: seconds, timeout: 10,
-    requests: [{
-      // Every request is signed afresh: an exact repeat of a write would be refused.
-      setupRequest: (request) => ({ ...request, ...signed(path, params(n++)) }),
-      onResponse: (status, body) => {
-        if (status === 200 && (JSON.parse(body) as { success?: unknown }).success === true) succeeded += 1;
-      },
-    }],
-  });
-  return {
-    name, p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max, total: result.requests.total,
-    sent: result.requests.sent, succeeded,
-    errors: result.errors, timeouts: result.timeouts, non2xx: result.non2xx,
-  };
+function storedLogs(dbPath: string): number {
+  const db = new BetterSqlite3(dbPath, { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS n FROM learn_logs').get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'lirabel-bench-'));
-const dbPath = join(dir, 'bench.db');
-const server = await startServer(dbPath, process.env.BENCH_NODE_OPTIONS?.split(' ').filter(Boolean) ?? []);
+const serverDb = join(dir, 'server.db');
+const floorDb = join(dir, 'floor.db');
+const server = await startLirabel(serverDb, process.env.BENCH_NODE_OPTIONS?.split(' ').filter(Boolean) ?? []);
+const floor = await startProcess('bench/floor-server.ts', { DB_PATH: floorDb, ...NO_RATE_LIMIT }, /floor at (http:\/\/\S+)\//);
+let ok = true;
+const check = (label: string, met: boolean) => {
+  console.log(`  ${met ? 'met   ' : 'MISSED'} ${label}`);
+  ok &&= met;
+};
 try {
-  const logParams = (i: number): Params => ({
-    userId: USER, lexiconId: LEXICON, wordId: wordIds[i % wordIds.length], isCorrect: i % 3 !== 0, responseTime: 1 + (i % 9),
-    wordAssessmentType: 1 + (i % 3), learnModel: 1, appPlatform: 'huawei_app', appVersion: '1.0.0_100',
-  });
-  const wordsParams = (): Params => ({ userId: USER, lexiconId: LEXICON, learnModel: 1, trainFrom: 'today' });
+  const session = await signInAs(server.url, 'xiaolin');
   // A short warm-up, so that start-up work (compiling, first reads of the tables) is not measured.
-  const warmLog = await run(server.url, 'warm-up log', '/quillApi/userLexicon/recordUserLearnWordLog', logParams, 2);
-  await run(server.url, 'warm-up words', '/quillApi/userLexicon/getUserLexiconWordToLearnList', wordsParams, 2);
-  const log = await run(server.url, 'learning log', '/quillApi/userLexicon/recordUserLearnWordLog', logParams);
-  const words = await run(server.url, 'words to learn', '/quillApi/userLexicon/getUserLexiconWordToLearnList', wordsParams);
-  const db = new BetterSqlite3(dbPath, { readonly: true });
-  const stored = (db.prepare('SELECT COUNT(*) AS n FROM learn_logs WHERE user_id = ?').get(USER) as { n: number }).n - warmLog.sent;
-  db.close();
-  for (const o of [log, words]) {
-    console.log(`${o.name}: ${o.sent} sent, ${o.total} answered, ${o.succeeded} succeeded, p50 ${o.p50} ms, p99 ${o.p99} ms, max ${o.max} ms, `
-      + `errors ${o.errors}, timeouts ${o.timeouts}, non-2xx ${o.non2xx}`);
+  await run(floor.url, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S);
+  await run(server.url, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S, session);
+  await run(server.url, 'warm-up', WORDS_PATH, wordsParams, 16, WARM_UP_S, session);
+
+  const measured: { floor: Outcome; log: Outcome }[] = [];
+  for (const connections of [16, 64]) {
+    const before = { floor: storedLogs(floorDb), server: storedLogs(serverDb) };
+    const floorRun = await run(floor.url, 'floor log', LOG_PATH, logParams, connections, DURATION_S);
+    const logRun = await run(server.url, 'learning log', LOG_PATH, logParams, connections, DURATION_S, session);
+    // Requests still on the wire when the time is up are answered after autocannon stops counting.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const stored = { floor: storedLogs(floorDb) - before.floor, server: storedLogs(serverDb) - before.server };
+    console.log(describeOutcome(floorRun));
+    console.log(describeOutcome(logRun));
+    console.log(`  stored: server ${stored.server} of ${logRun.sent} sent; floor ${stored.floor} of ${floorRun.sent} sent`);
+    console.log(`  throughput ${(logRun.rps / floorRun.rps).toFixed(2)}x the floor's, p99 ${(logRun.p99 / floorRun.p99).toFixed(2)}x`);
+    check(`@${connections} no errors, every answer a success`, logRun.errors === 0 && logRun.timeouts === 0 && logRun.non2xx === 0
+      && logRun.succeeded === logRun.total);
+    check(`@${connections} stored logs = requests sent`, stored.server === logRun.sent);
+    check(`@${connections} throughput at least 0.8x the floor's`, logRun.rps >= 0.8 * floorRun.rps);
+    if (connections === 16) check('@16 p99 under 20 ms', logRun.p99 < 20);
+    else check('@64 p99 at most 1.2x the floor\'s', logRun.p99 <= 1.2 * floorRun.p99);
+    measured.push({ floor: floorRun, log: logRun });
   }
-  // Requests still on the wire when the time is up are answered after autocannon stops counting,
-  // so every log request sent must be stored exactly once.
-  console.log(`stored learning logs (after the warm-up's): ${stored} (log requests sent: ${log.sent}, answered with success: ${log.succeeded})`);
-  const ok = log.p99 < 20 && words.p99 < 20 && [log, words].every((o) => o.errors === 0 && o.timeouts === 0 && o.non2xx === 0 && o.succeeded === o.total)
-    && stored === log.sent;
+  const words = await run(server.url, 'words to learn', WORDS_PATH, wordsParams, 16, DURATION_S, session);
+  console.log(describeOutcome(words));
+  check('words to learn @16: p99 under 20 ms, no errors', words.p99 < 20 && words.errors === 0 && words.non2xx === 0
+    && words.succeeded === words.total);
   console.log(ok ? 'target met' : 'target missed');
   process.exitCode = ok ? 0 : 1;
 } finally {
-  server.stop();
-  setTimeout(() => rmSync(dir, { recursive: true, force: true }), 500);
+  await Promise.all([server.stop(), floor.stop()]);
+  rmSync(dir, { recursive: true, force: true });
 }

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { createCipheriv, createHmac } from 'node:crypto';
 import { DEFAULT_SETTINGS } from '../src/config';
 import { appParameterText, type Params } from '../src/testing/signed-request';
+import { signInAs } from './bench-support';
 
 const WRITES = Number(process.env.BENCH_WRITES ?? 1_000_000);
 const CONNECTIONS = 16;
@@ -50,7 +51,7 @@ function stats(child: ChildProcess): Promise<Stats> {
   });
 }
 
-function signed(path: string, params: Params) {
+function signed(path: string, params: Params, session: string) {
   const ts = Date.now();
   const text = appParameterText(params);
   const cipher = createCipheriv('aes-256-cbc', Buffer.from(DEFAULT_SETTINGS.AES_KEY), Buffer.from(DEFAULT_SETTINGS.AES_IV));
@@ -61,6 +62,8 @@ function signed(path: string, params: Params) {
       appToken: token, appVersionBuild: '100',
       requestSignature: createHmac('sha256', DEFAULT_SETTINGS.SIGNING_KEY).update(`${ts}&${text}`).digest('hex'),
       requestTimestamp: String(ts), requestParams: Buffer.from(text).toString('base64'), 'content-type': 'application/json',
+      // The learner's session, as the app sends it once logged in.
+      authorization: `Bearer ${session}`,
     },
     body: JSON.stringify(params),
   };
@@ -71,9 +74,10 @@ const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
 const dir = mkdtempSync(join(tmpdir(), 'lirabel-rss-'));
 const { url, child } = await startServer(join(dir, 'bench.db'));
 try {
+  const session = await signInAs(url, 'xiaolin');
   const read = await autocannon({
     url, connections: CONNECTIONS, duration: 1, timeout: 10,
-    requests: [{ setupRequest: (r) => ({ ...r, ...signed('/quillApi/userLexicon/getUserLexiconWordToLearnList', { userId: USER, lexiconId: LEXICON, learnModel: 1, trainFrom: 'today' }) }) }],
+    requests: [{ setupRequest: (r) => ({ ...r, ...signed('/quillApi/userLexicon/getUserLexiconWordToLearnList', { userId: USER, lexiconId: LEXICON, learnModel: 1, trainFrom: 'today' }, session) }) }],
   });
   const idle = await stats(child);
   console.log(`idle after 1 s of reads (${read.requests.total} reads): rss ${mb(idle.rss)} MB, heap ${mb(idle.heapUsed)} MB, `
@@ -90,7 +94,7 @@ try {
         return { ...r, ...signed('/quillApi/userLexicon/recordUserLearnWordLog', {
           userId: USER, lexiconId: LEXICON, wordId: wordIds[i % wordIds.length], isCorrect: i % 3 !== 0, responseTime: 1 + (i % 9),
           wordAssessmentType: 1 + (i % 3), learnModel: 1, appPlatform: 'huawei_app', appVersion: '1.0.0_100',
-        }) };
+        }, session) };
       },
     }],
   });

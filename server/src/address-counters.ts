@@ -26,9 +26,14 @@ export class AddressCounters implements FastifyRateLimitStore {
     done(null, { current: entry.current, ttl: entry.start + timeWindow - now });
   }
 
-  /** Every route shares the one limit per address. */
+  /** Called with each set of counters made, so that the test control's reset reaches them all. */
+  constructor(private readonly created: (counters: AddressCounters) => void = () => {}) {
+    created(this);
+  }
+
+  /** A route with a limit of its own (the login) counts apart from the shared limit. */
   child(): FastifyRateLimitStore {
-    return this;
+    return new AddressCounters(this.created);
   }
 
   clear(): void {
@@ -39,8 +44,7 @@ export class AddressCounters implements FastifyRateLimitStore {
   static storeClass(created: (counters: AddressCounters) => void): FastifyRateLimitStoreCtor {
     return class extends AddressCounters {
       constructor() {
-        super();
-        created(this);
+        super(created);
       }
     };
   }

@@ -9,6 +9,7 @@ import { testApp } from './testing/test-app';
 const READ = '/quillApi/probe/read';
 const WRITE = '/quillApi/probe/write';
 const THROWS = '/quillApi/probe/throws';
+const LOGIN = '/quillApi/user/loginAndRegisterAppUser20250809';
 const ENVELOPE_KEYS = ['success', 'message', 'code', 'result', 'timestamp'];
 
 let app: FastifyInstance;
@@ -92,6 +93,23 @@ describe('rate limit per client address', () => {
     expect((await app.inject({ ...signedRequest(READ, {}, { timestamp: app.ctx.clock.now() }), remoteAddress: '10.0.0.2' })).statusCode).toBe(200);
     expect((await app.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '10.0.0.1' })).statusCode).toBe(200);
     expect((await read()).statusCode).toBe(200);
+  });
+
+  it('holds the login to its own tighter limit, which the reset clears too, while other paths go on', async () => {
+    app = await probeApp({ rateLimitMax: 100, loginRateLimitMax: 2, testControl: true });
+    const from = { remoteAddress: '10.0.0.3' };
+    const login = () => app.inject({ ...signedRequest(LOGIN, { userType: '3' }, { timestamp: app.ctx.clock.now() }), ...from });
+    for (let i = 0; i < 2; i++) expect((await login()).statusCode).toBe(200);
+    const limited = await login();
+    expect(limited.statusCode).toBe(429);
+    expect(envelopeOf(limited.body)).toMatchObject({ success: false, code: 429 });
+    expect((await app.inject({ ...signedRequest(READ, {}, { timestamp: app.ctx.clock.now() }), ...from })).statusCode).toBe(200);
+    await app.inject({ method: 'POST', url: '/__test/reset', ...from });
+    expect((await login()).statusCode).toBe(200);
+  });
+
+  it('limits logins to 10 a minute by default', () => {
+    expect(loadConfig({}).loginRateLimitMax).toBe(10);
   });
 
   it('is off at 0', async () => {

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { ServerClock } from './clock';
 import { loadConfig, type ServerConfig } from './config';
 import { createContext, type ServerContext } from './context';
+import { buildStores } from './stores/stores';
+import { Checkpointer } from './db/checkpoints';
 import { openDatabase, seedDataFrom } from './db/database';
 import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
@@ -30,6 +32,8 @@ import { registerWordSearchRoutes } from './routes/word-search';
 import { registerDailyQuoteRoutes } from './routes/daily-quote';
 import { registerStaticContentRoutes } from './routes/static-content';
 import { registerWechatRoutes } from './wechat-oauth';
+import { ACCOUNT_PARAMS, namedAccount } from './account-paths';
+import { SESSION_TOKEN_HEADER, isGuest } from './identity';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -126,11 +130,18 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       return `http://${host}:${address.port}`;
     },
-  });
+  }, buildStores);
   const testState = new TestState();
   app.decorate('ctx', ctx);
   app.decorate('testState', testState);
-  app.addHook('onClose', async () => void db.close());
+  // An in-memory database has no write-ahead log to copy back.
+  const checkpointer = config.dbPath === ':memory:' ? null : new Checkpointer(config.dbPath);
+  app.addHook('onClose', async () => {
+    // Writes still queued are settled before the connection goes.
+    ctx.stores.writes.flush();
+    await checkpointer?.stop();
+    db.close();
+  });
 
   // JSON bodies, tolerating the empty body of the app's parameterless calls.
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -149,9 +160,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
   });
 
-  // Per client address, over every route; the test control's reset clears the counts.
-  if (config.rateLimitMax > 0) {
+  // Per client address, over every route (the login has a tighter limit of its own); the test
+  // control's reset clears the counts.
+  if (config.rateLimitMax > 0 || config.loginRateLimitMax > 0) {
     await app.register(rateLimit, {
+      global: config.rateLimitMax > 0,
       max: config.rateLimitMax,
       timeWindow: config.rateLimitWindowMs,
       store: AddressCounters.storeClass((counters) => ctx.onReset(() => counters.clear())),
@@ -164,7 +177,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       cb(null, origin === undefined || ALLOWED_ORIGIN.test(origin) || (own !== null && origin === own));
     },
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: [...SIGNED_HEADERS, 'Content-Type'],
+    allowedHeaders: [...SIGNED_HEADERS, 'Content-Type', 'Authorization'],
+    // The app reads the login's session token from this header.
+    exposedHeaders: [SESSION_TOKEN_HEADER],
     maxAge: 600,
   });
 
@@ -178,16 +193,30 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const realKeys = typeof body === 'object' && body !== null ? realKeysOf.get(body) : undefined;
     const outcome = verifySignedRequest(config, config.freshnessWindowMs, { headers: request.headers, body, realKeys, now });
     if (!outcome.ok) return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
-    if (!request.routeOptions.config?.write) return;
-    const claim = ctx.replay.claim(outcome.timestamp, outcome.signature, now);
-    if (claim === 'repeat') return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
-    if (claim === 'full') {
-      request.log.warn('replay memory full: write refused');
-      return reply.code(503).send(refusal(503, now));
+    if (request.routeOptions.config?.write) {
+      const claim = ctx.replay.claim(outcome.timestamp, outcome.signature, now);
+      if (claim === 'repeat') return reply.code(401).send(failEnvelope(REJECTED_MESSAGE, 401, now));
+      if (claim === 'full') {
+        request.log.warn('replay memory full: write refused');
+        return reply.code(503).send(refusal(503, now));
+      }
+    }
+    // A request that names an account is served only to that account's session. The guest needs none.
+    const named = namedAccount(path, request.body, request.query);
+    if (named && !isGuest(named) && ctx.stores.sessions.accountOf(request.headers.authorization) !== named) {
+      return reply.code(200).send(ctx.loginRequired());
     }
   });
 
+  // An API route that does not say whether it names an account would skip the session check.
+  let checkingRoutes = true;
+  app.addHook('onRoute', (route) => {
+    if (checkingRoutes && route.url.startsWith('/quillApi/') && !Object.hasOwn(ACCOUNT_PARAMS, route.url)) {
+      throw new Error(`${route.url} is missing from ACCOUNT_PARAMS`);
+    }
+  });
   for (const register of areas) register(app, ctx, testState);
+  checkingRoutes = false;
   if (config.testControl) registerTestControlRoutes(app, ctx, testState);
 
   const hasApp = existsSync(join(config.appDistDir, 'index.html'));

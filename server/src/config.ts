@@ -34,6 +34,8 @@ export interface ServerConfig {
   /** Requests one client address may make per rate window; 0 turns the limit off. */
   rateLimitMax: number;
   rateLimitWindowMs: number;
+  /** Logins one client address may try per minute; 0 turns this limit off. */
+  loginRateLimitMax: number;
   /** Writes the replay memory can hold at once; a write that finds it full is answered 503. */
   replayCapacity: number;
   /** A connection silent this long is closed (socket idle time). */
@@ -66,6 +68,7 @@ export const DEFAULT_SETTINGS = {
   LOG_LEVEL: 'warn',
   RATE_LIMIT_MAX: '1000',
   RATE_LIMIT_WINDOW_MS: '60000',
+  LOGIN_RATE_LIMIT_MAX: '10',
   // The fastest write path, a guest's learning log or search (stored nowhere), ran at about 3,400
   // requests a second on a development machine. Entries live until their timestamp plus 5 minutes
   // and timestamps may lie 5 minutes ahead, so the table is sized for 5,000 writes a second over
@@ -123,6 +126,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     logLevel,
     rateLimitMax: count(env, 'RATE_LIMIT_MAX', 0),
     rateLimitWindowMs: count(env, 'RATE_LIMIT_WINDOW_MS', 1),
+    loginRateLimitMax: count(env, 'LOGIN_RATE_LIMIT_MAX', 0),
     replayCapacity: count(env, 'REPLAY_CAPACITY', 1),
     connectionTimeoutMs: count(env, 'CONNECTION_TIMEOUT_MS', 1),
     requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 1),

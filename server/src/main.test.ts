@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedRequest, type Params } from './testing/signed-request';
+import { DEFAULT_SETTINGS } from './config';
 
 const serverDir = fileURLToPath(new URL('..', import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), 'lirabel-main-'));
@@ -36,10 +37,17 @@ async function start(): Promise<{ base: string; lines: () => string[]; stop: () 
   };
 }
 
-async function post(base: string, path: string, params: Params) {
-  const r = signedRequest(path, params, { timestamp: Date.now() });
+async function post(base: string, path: string, params: Params, session?: string) {
+  const r = signedRequest(path, params, { timestamp: Date.now(), session });
   const response = await fetch(base + path, { method: 'POST', headers: r.headers as Record<string, string>, body: r.payload as string });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+  return { status: response.status, json: (await response.json()) as Record<string, unknown>, token: response.headers.get('x-session-token') };
+}
+
+/** The stand-in's authorisation screen and token exchange, as the app goes through them. */
+async function wechatSignIn(base: string): Promise<string> {
+  const { code } = (await (await fetch(`${base}/wechat-stand-in/authorize?identity=newcomer&state=s`)).json()) as { code: string };
+  const answer = await fetch(`${base}/sns/oauth2/access_token?appid=${DEFAULT_SETTINGS.WECHAT_APP_ID}&code=${code}&grant_type=authorization_code`);
+  return ((await answer.json()) as { openid: string }).openid;
 }
 
 describe('the server as started', () => {
@@ -47,13 +55,16 @@ describe('the server as started', () => {
     const first = await start();
     expect(first.base).not.toMatch(/:0$/);
     expect(first.lines()).toEqual([`Lirabel is served at ${first.base}/`]);
-    const login = await post(first.base, '/quillApi/user/loginAndRegisterAppUser20250809', { userType: '1', id: 'guest_0', openId: 'o-restart', nickName: '重启' });
+    const openId = await wechatSignIn(first.base);
+    const login = await post(first.base, '/quillApi/user/loginAndRegisterAppUser20250809', { userType: '1', id: 'guest_0', openId, nickName: '重启' });
     const id = (login.json.result as { id: string }).id;
+    const session = login.token!;
     await first.stop();
     expect(existsSync(join(dir, 'db', 'lirabel.db'))).toBe(true);
 
     const second = await start();
-    const info = await post(second.base, '/quillApi/user/getUserInfo', { id });
+    // The session is kept in the database too.
+    const info = await post(second.base, '/quillApi/user/getUserInfo', { id }, session);
     expect(info.json).toMatchObject({ success: true, result: { id, nickName: '重启' } });
     // The test controls stay off unless switched on.
     expect((await fetch(`${second.base}/__test/journal`)).status).toBe(404);

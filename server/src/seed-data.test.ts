@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { INDEX_BUILDS, renderAllBuilds } from '../scripts/build-word-index';
-import { AGE_GROUPS } from './routes/user-learning-preference';
+import { AGE_GROUPS } from './stores/learning-preferences-store';
 
 const dataDir = resolve(import.meta.dirname, '../data');
 const read = <T>(name: string): T => JSON.parse(readFileSync(resolve(dataDir, name), 'utf8')) as T;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { callApi, signedRequest } from './testing/signed-request';
+import { callApi, sessionOf, signedRequest } from './testing/signed-request';
+import { wechatSignIn } from './testing/wechat-sign-in';
 import { testApp } from './testing/test-app';
 
 const PROBE = '/quillApi/probe/read';
@@ -99,8 +100,9 @@ describe('test controls when switched on', () => {
   });
 
   it('reset forgets accepted writes, so a test may send the same write again', async () => {
-    const request = signedRequest('/quillApi/user/deleteAccount', { id: 'u1002', userNo: 'LB1002' }, { timestamp: app.ctx.clock.now() });
-    expect((await app.inject(request)).statusCode).toBe(200);
+    const session = (await sessionOf(app, 'u1002'))!;
+    const request = signedRequest('/quillApi/user/deleteAccount', { id: 'u1002', userNo: 'LB1002' }, { timestamp: app.ctx.clock.now(), session });
+    expect((await app.inject(request)).json()).toMatchObject({ success: true });
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await app.inject(request)).statusCode).toBe(200);
   });
@@ -116,9 +118,41 @@ describe('test controls when switched on', () => {
   });
 });
 
+describe('the session control', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => { app = await appWith(true); });
+  afterEach(async () => app.close());
+  const session = (userId: unknown) => app.inject({ method: 'POST', url: '/__test/session', payload: { userId } });
+
+  it("answers a token serving the account and the account's user envelope", async () => {
+    const answer = session('u1001');
+    const { token, user } = (await answer).json() as { token: string; user: Record<string, unknown> };
+    expect(user).toMatchObject({ success: true, code: 200, result: { id: 'u1001', userNo: 'LB1001', openId: '' } });
+    expect((await callApi(app, '/quillApi/user/getUserInfo', { id: 'u1001' }, { session: token })).json.success).toBe(true);
+  });
+
+  it.each([['the guest', 'guest_0'], ['an unknown account', 'u404'], ['no account', undefined]])('refuses %s', async (_name, userId) => {
+    expect((await session(userId)).statusCode).toBe(400);
+  });
+
+  it('refuses a deleted account', async () => {
+    expect((await callApi(app, '/quillApi/user/deleteAccount', { id: 'u1002', userNo: 'LB1002' })).json.success).toBe(true);
+    expect((await session('u1002')).statusCode).toBe(400);
+  });
+
+  it('is undone by the reset, with the login proofs', async () => {
+    const { token } = (await session('u1001')).json() as { token: string };
+    const openId = await wechatSignIn(app, 'aqing');
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await callApi(app, '/quillApi/user/getUserInfo', { id: 'u1001' }, { session: token })).json.code).toBe(20003);
+    const login = await callApi(app, '/quillApi/user/loginAndRegisterAppUser20250809', { userType: '1', id: 'guest_0', openId });
+    expect(login.json.success).toBe(false);
+  });
+});
+
 describe('test controls when switched off', () => {
   it.each([
-    ['POST', '/__test/reset'], ['POST', '/__test/clock'], ['POST', '/__test/fail'], ['GET', '/__test/journal'], ['POST', '/__test/wechat-next'],
+    ['POST', '/__test/session'], ['POST', '/__test/reset'], ['POST', '/__test/clock'], ['POST', '/__test/fail'], ['GET', '/__test/journal'], ['POST', '/__test/wechat-next'],
   ] as const)('does not serve %s %s', async (method, url) => {
     const app = await appWith(false);
     const response = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });

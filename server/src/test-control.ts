@@ -126,6 +126,15 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: ServerConte
     return { ok: true };
   });
 
+  // A session of a live account without the WeChat sign-in, for tests that start logged in.
+  app.post('/__test/session', uncounted, async (request, reply) => {
+    const userId = (request.body as { userId?: unknown } | undefined)?.userId;
+    if (typeof userId !== 'string' || userId === '') return bad(reply, 'userId must be an account id');
+    const token = await ctx.stores.users.openSession(userId);
+    if (token === null) return bad(reply, `${userId} is not a live account`);
+    return { ok: true, token, user: ctx.answer(ctx.stores.users.info(userId)) };
+  });
+
   app.post('/__test/wechat-next', uncounted, async (request, reply) => {
     if (typeof request.body !== 'object' || request.body === null) return bad(reply, 'the scripted answer must be a JSON object');
     state.scriptWechat(request.body);

@@ -33,7 +33,9 @@ function wechatAnswer(reply: FastifyReply, body: unknown) {
 const error = (errcode: number, errmsg: string) => ({ errcode, errmsg });
 
 /**
- * Stands in for WeChat's authorisation screen and its two OAuth endpoints. The server holds the
+ * Stands in for WeChat's authorisation screen and its two OAuth endpoints. The screen stands for
+ * WeChat's own sign-in: whoever passes it is that person, and each token answer grants one login of
+ * its openId (scripted answers grant nothing). The server holds the
  * AppSecret: a call that carries a secret must carry the right one, and the app's call, which
  * carries none (the app never ships it), is accepted on the strength of the one-time code alone.
  */
@@ -81,6 +83,8 @@ export function registerWechatRoutes(app: FastifyInstance, ctx: ServerContext, t
     const accessToken = randomBytes(24).toString('hex');
     tokens.set(accessToken, { identity: issued.identity, expiresAt: clock.now() + TOKEN_LIFETIME_S * 1000 });
     const p = DEMO_WECHAT_IDENTITIES[issued.identity];
+    // Whoever passed the authorisation screen is this person: the answer allows one login of the openId.
+    ctx.stores.proofs.grant(p.openid);
     return wechatAnswer(reply, recordOf('WeChatTokenRespEntity', {
       access_token: accessToken, expires_in: TOKEN_LIFETIME_S, refresh_token: randomBytes(24).toString('hex'),
       openid: p.openid, scope: 'snsapi_userinfo', unionid: p.unionid,

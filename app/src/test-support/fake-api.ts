@@ -9,6 +9,8 @@ export interface SeenRequest {
   query: URLSearchParams;
   body: Record<string, unknown> | null;
   url: string;
+  /** The request's headers as the client set them. */
+  headers: Record<string, string>;
 }
 
 export type FakeAnswer =
@@ -31,6 +33,7 @@ export class FakeApi {
         query: url.searchParams,
         body: typeof config.data === 'string' ? (JSON.parse(config.data) as Record<string, unknown>) : null,
         url: String(config.url),
+        headers: Object.fromEntries(Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)])),
       };
       this.requests.push(request);
       const handler = this.handlers.get(url.pathname);

@@ -26,7 +26,10 @@ export function openDatabase(path: string, data: SeedData, migrations: readonly 
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new BetterSqlite3(path);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  // FULL: an acknowledged write survives a power cut, not only a crash of the server.
+  db.pragma('synchronous = FULL');
+  // Checkpoints run on their own connection, off the request thread (see checkpoints.ts).
+  db.pragma('wal_autocheckpoint = 0');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const applied = applyMigrations(db, migrations);

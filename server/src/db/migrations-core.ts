@@ -121,4 +121,18 @@ export const coreMigrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 'core-003-sessions',
+    sql: `
+      -- One row per login. Only the SHA-256 of the token is kept, so a copy of the database cannot be
+      -- used to act as anyone; the token itself exists only in the login's answer.
+      CREATE TABLE sessions (
+        token_hash BLOB PRIMARY KEY,
+        user_id TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      CREATE INDEX sessions_user ON sessions (user_id);
+    `,
+  },
 ];

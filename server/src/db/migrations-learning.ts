@@ -3,6 +3,35 @@ import type { Migration } from './migration';
 // Schema steps of the learning areas, applied after the core's.
 // Times are kept twice where answers show them: ms since the epoch for ordering and windows,
 // and the local "yyyy-MM-dd HH:mm:ss" text as it was when the row was written.
+
+/**
+ * Fills the day rows and the learned-word frontiers from the logs and the memory cards, for a
+ * database written before they were kept (and for data loaded in bulk, as the growth benchmark does).
+ */
+export const LEARNING_SUMMARIES_FROM_LOGS = `
+      INSERT INTO learn_day_words (user_id, learn_date, word_id) SELECT DISTINCT user_id, learn_date, word_id FROM learn_logs;
+      INSERT INTO learn_days (user_id, learn_date, word_amount, first_time, last_time, last_word_id, streak)
+        SELECT user_id, learn_date, word_amount, first_time, last_time, last_word_id,
+          ROW_NUMBER() OVER (PARTITION BY user_id, run ORDER BY learn_date)
+        FROM (
+          SELECT *, julianday(learn_date) - ROW_NUMBER() OVER (PARTITION BY user_id ORDER BY learn_date) AS run
+          FROM (
+            SELECT l.user_id, l.learn_date, COUNT(DISTINCT l.word_id) AS word_amount, MIN(l.create_time) AS first_time,
+              MAX(l.create_time) AS last_time,
+              (SELECT x.word_id FROM learn_logs x WHERE x.user_id = l.user_id AND x.learn_date = l.learn_date ORDER BY x.id DESC LIMIT 1)
+                AS last_word_id
+            FROM learn_logs l GROUP BY l.user_id, l.learn_date
+          )
+        );
+      INSERT INTO learn_progress (user_id, lexicon_id, next_sort, learned_words)
+        SELECT c.user_id, c.lexicon_id, COALESCE(
+          (SELECT MIN(lw.sort) FROM lexicon_words lw WHERE lw.lexicon_id = c.lexicon_id AND NOT EXISTS (
+            SELECT 1 FROM word_cards x WHERE x.user_id = c.user_id AND x.lexicon_id = lw.lexicon_id AND x.word_id = lw.word_id)),
+          (SELECT MAX(sort) + 1 FROM lexicon_words WHERE lexicon_id = c.lexicon_id)), c.n
+        FROM (SELECT user_id, lexicon_id, COUNT(*) AS n FROM word_cards GROUP BY user_id, lexicon_id) c;
+      INSERT INTO learner_totals (user_id, learned_words) SELECT user_id, COUNT(DISTINCT word_id) FROM word_cards GROUP BY user_id;
+`;
+
 export const learningMigrations: Migration[] = [
   {
     id: 'learning-001-catalogue',
@@ -184,5 +213,51 @@ export const learningMigrations: Migration[] = [
   {
     id: 'learning-004-first-learned-index',
     sql: 'CREATE INDEX word_cards_first_learned ON word_cards (user_id, lexicon_id, first_learned_date, first_learned_at);',
+  },
+  {
+    id: 'learning-005-bounded-reads',
+    sql: `
+      -- One row per learner and local day with logs, kept with each log: the calendar, the study days
+      -- and the share card read these rows instead of every log.
+      CREATE TABLE learn_days (
+        user_id TEXT NOT NULL,
+        learn_date TEXT NOT NULL,
+        word_amount INTEGER NOT NULL,
+        first_time TEXT NOT NULL,
+        last_time TEXT NOT NULL,
+        last_word_id TEXT NOT NULL,
+        -- Days studied in a row, ending this day.
+        streak INTEGER NOT NULL,
+        PRIMARY KEY (user_id, learn_date)
+      ) WITHOUT ROWID;
+      -- The distinct words logged on a learner-day, so that a day's word count is kept, not counted.
+      CREATE TABLE learn_day_words (
+        user_id TEXT NOT NULL,
+        learn_date TEXT NOT NULL,
+        word_id TEXT NOT NULL,
+        PRIMARY KEY (user_id, learn_date, word_id)
+      ) WITHOUT ROWID;
+      -- Per learner and lexicon: the lexicon position before which every word is learned (new words
+      -- are looked for from there on) and the count of words learned, kept as cards are made.
+      CREATE TABLE learn_progress (
+        user_id TEXT NOT NULL,
+        lexicon_id TEXT NOT NULL,
+        next_sort INTEGER NOT NULL,
+        learned_words INTEGER NOT NULL,
+        PRIMARY KEY (user_id, lexicon_id)
+      ) WITHOUT ROWID;
+      -- Per learner: the distinct words learned over all lexicons (the rank).
+      CREATE TABLE learner_totals (
+        user_id TEXT PRIMARY KEY,
+        learned_words INTEGER NOT NULL
+      ) WITHOUT ROWID;
+      ${LEARNING_SUMMARIES_FROM_LOGS}
+      -- Due order with the word as tie-break, read straight from the index.
+      DROP INDEX word_cards_due;
+      CREATE INDEX word_cards_due ON word_cards (user_id, lexicon_id, due, word_id);
+      -- A book's words newest first, and a learner's books in list order.
+      CREATE INDEX vocabulary_words_added ON vocabulary_words (book_id, added_at, id);
+      CREATE INDEX vocabulary_books_list ON vocabulary_books (user_id, is_default DESC, created_at, id);
+    `,
   },
 ];

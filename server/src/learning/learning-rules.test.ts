@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT, learningApp, type LearningApp } from './testing/learning-app';
+import { studyDays } from './study-days';
 
 // The expected order of a lexicon comes from the data set itself, not from the server.
 const lexicons = JSON.parse(readFileSync(new URL('../../data/lexicons.json', import.meta.url), 'utf8')) as { id: string; wordIds: string[] }[];
@@ -85,6 +86,21 @@ describe('new words', () => {
     await t.call('/quillApi/userLexicon/updateUserLexiconDailyGoal', { userId: ACCOUNT, lexiconId: SMALL.id, dailyGoal: 200 });
     expect((await today(SMALL.id)).todayNewLearnAmountDto.todayNewLearnAmount).toBe(SMALL.wordIds.length);
     expect(await run(1, 'today', SMALL.id)).toEqual(SMALL.wordIds);
+  });
+});
+
+describe('new words after words learned out of order', () => {
+  // Pins the lexicon position from which new words are looked for: it may move only past learned words.
+  it.each([
+    ['a later word learned first is passed over', [3], [0, 1, 2, 4, 5, 6, 7, 8, 9, 10]],
+    ['the first words learned, then one further on', [0, 1, 2, 5], [3, 4, 6, 7, 8, 9, 10, 11, 12, 13]],
+    ['a gap filled in after the words behind it', [1, 2, 0], [3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ['the words around a gap, the gap last', [0, 2, 3, 1, 5], [4, 6, 7, 8, 9, 10, 11, 12, 13, 14]],
+  ])('%s', async (_name, learned, expected) => {
+    for (const i of learned) expect((await answer(STARTER.wordIds[i], true)).json.success).toBe(true);
+    expect(await run(3)).toEqual(expected.map((i) => STARTER.wordIds[i]));
+    t.setLocalTime('2026-03-11 09:00:00');
+    expect(await run(1)).toEqual(expected.map((i) => STARTER.wordIds[i]));
   });
 });
 
@@ -237,6 +253,27 @@ describe('figures over days', () => {
     expect(await t.result('/quillApi/userRank/getUserStudyData', { id: ACCOUNT })).toEqual({ learnedWordCount: 3, totalStudyDays: 3, consecutiveStudyDays: 2 });
     const share = await t.result<{ todayWordsCount: number; totalDays: number; todayWord: string }>('/quillApi/userLearnData/getShareData', { userId: ACCOUNT });
     expect([share.todayWordsCount, share.totalDays]).toEqual([0, 3]);
+  });
+
+  // Pins the streak kept with each day's row: a day logged behind later ones (a clock set back) joins their run.
+  it.each([
+    ['in order', ['2026-03-05', '2026-03-06', '2026-03-08', '2026-03-09', '2026-03-10']],
+    ['a gap filled in last', ['2026-03-05', '2026-03-06', '2026-03-08', '2026-03-09', '2026-03-10', '2026-03-07']],
+    ['newest first', ['2026-03-10', '2026-03-09', '2026-03-08', '2026-03-07', '2026-03-05']],
+    ['scattered', ['2026-03-08', '2026-03-01', '2026-03-10', '2026-03-09', '2026-03-03', '2026-03-02', '2026-03-04', '2026-03-08']],
+  ])('the streak over days logged %s is the one the days themselves give', async (_name, days) => {
+    for (const day of days) {
+      t.setLocalTime(`${day} 20:00:00`);
+      expect((await answer(STARTER.wordIds[Number(day.slice(-2))], true)).json.success).toBe(true);
+    }
+    for (const today of ['2026-03-10', '2026-03-11', '2026-03-12', '2026-03-09']) {
+      t.setLocalTime(`${today} 23:00:00`);
+      const { totalStudyDays, consecutiveStudyDays } = await t.result<{ totalStudyDays: number; consecutiveStudyDays: number }>(
+        '/quillApi/userRank/getUserStudyData', { id: ACCOUNT });
+      const expected = studyDays(days.filter((d) => d <= today), today);
+      expect({ today, streak: consecutiveStudyDays }).toEqual({ today, streak: expected.consecutiveStudyDays });
+      expect(totalStudyDays).toBe(new Set(days).size);
+    }
   });
 
   it('share data names today\'s last word with its primary meaning', async () => {

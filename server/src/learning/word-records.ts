@@ -1,9 +1,9 @@
-import type { Database } from 'better-sqlite3';
-import type { ServerContext } from '../context';
+import type { Database, Statement } from 'better-sqlite3';
+import type { BaseContext } from '../context';
 import { recordOf } from '../wire';
 import { CATALOGUE_CREATE_TIME } from '../db/seed-learning';
 import { audioAddresses } from '../media';
-import { loadSpeakers } from '../routes/speaker';
+import { done, refused, type Outcome } from '../stores/outcome';
 
 export type Json = Record<string, unknown>;
 
@@ -31,6 +31,25 @@ interface PhraseRow { id: string; wordId: string; phrase: string; definitionZh: 
 /** How many wrong choices a word's quiz is offered. */
 const WRONG_CHOICES = 3;
 
+const orText = (v: unknown) => (v === null || v === undefined ? '' : v);
+
+/**
+ * A learning-run word record as the word detail sends it: some audit keys that are untyped in a run
+ * are texts here, and the phrases carry one more key.
+ */
+function asWordDetail(info: Json): Json {
+  const audit = (rows: unknown) => (rows as Json[]).map((r) => ({ ...r, createBy: orText(r.createBy), sysOrgCode: orText(r.sysOrgCode) }));
+  const word = info.word as Json;
+  return {
+    ...info,
+    word: { ...word, updateBy: orText(word.updateBy) },
+    sentences: audit(info.sentences),
+    testEn2Zh: audit(info.testEn2Zh),
+    pronunciations: audit(info.pronunciations),
+    phrases: audit(info.phrases).map((p) => ({ ...p, partOfSpeech: 'phr.' })),
+  };
+}
+
 /**
  * The words of the data set as answer records. The data never changes while the server runs
  * (a reset seeds the same files), so every record is built once and shared.
@@ -47,12 +66,35 @@ export class WordRecords {
   private infoCache = new Map<string, Json>();
   private infoJsonCache = new Map<string, Buffer>();
   private loaded = false;
+  private readonly s: {
+    words: Statement<[], WordRow>; definitions: Statement<[], DefinitionRow>; sentences: Statement<[], SentenceRow>;
+    phrases: Statement<[], PhraseRow>; distractors: Statement<[], { wordId: string; meaning: string }>;
+  };
 
   constructor(
-    private readonly db: Database,
+    db: Database,
     private readonly speakers: () => readonly Speaker[],
     private readonly audio: AudioAddresses,
-  ) {}
+  ) {
+    this.s = {
+      words: db.prepare<[], WordRow>(`SELECT id, word, phonetic_uk AS phoneticUk, phonetic_us AS phoneticUs, part_of_speech AS partOfSpeech,
+        frequency_rank AS frequencyRank, syllables, difficulty, sort FROM words ORDER BY sort, id`),
+      definitions: db.prepare<[], DefinitionRow>(`SELECT id, word_id AS wordId, part_of_speech AS partOfSpeech, definition_zh AS definitionZh,
+        definition_en AS definitionEn, is_primary AS isPrimary, sort FROM word_definitions ORDER BY word_id, sort`),
+      sentences: db.prepare<[], SentenceRow>(`SELECT id, word_id AS wordId, text_en AS textEn, text_zh AS textZh, sort
+        FROM word_sentences ORDER BY word_id, sort`),
+      phrases: db.prepare<[], PhraseRow>(`SELECT id, word_id AS wordId, phrase, definition_zh AS definitionZh, definition_en AS definitionEn, sort
+        FROM word_phrases ORDER BY word_id, sort`),
+      distractors: db.prepare<[], { wordId: string; meaning: string }>(
+        'SELECT word_id AS wordId, meaning FROM word_distractors ORDER BY word_id, sort'),
+    };
+  }
+
+  /** The word detail answer: the word with its eight lists, as in a learning run. */
+  wordDetail(wordId: string | null): Outcome<Json> {
+    const info = wordId ? this.info(wordId) : null;
+    return info ? done(asWordDetail(info)) : refused('单词不存在');
+  }
 
   /** Forget everything built; the next use reads the tables again. */
   clear(): void {
@@ -197,18 +239,12 @@ export class WordRecords {
 
   private load(): void {
     if (this.loaded) return;
-    const db = this.db;
-    this.order = db.prepare(`SELECT id, word, phonetic_uk AS phoneticUk, phonetic_us AS phoneticUs, part_of_speech AS partOfSpeech,
-      frequency_rank AS frequencyRank, syllables, difficulty, sort FROM words ORDER BY sort, id`).all() as WordRow[];
+    this.order = this.s.words.all();
     this.words = new Map(this.order.map((w) => [w.id, w]));
-    this.definitions = groupBy(db.prepare(`SELECT id, word_id AS wordId, part_of_speech AS partOfSpeech, definition_zh AS definitionZh,
-      definition_en AS definitionEn, is_primary AS isPrimary, sort FROM word_definitions ORDER BY word_id, sort`).all() as DefinitionRow[]);
-    this.sentences = groupBy(db.prepare(`SELECT id, word_id AS wordId, text_en AS textEn, text_zh AS textZh, sort
-      FROM word_sentences ORDER BY word_id, sort`).all() as SentenceRow[]);
-    this.phrases = groupBy(db.prepare(`SELECT id, word_id AS wordId, phrase, definition_zh AS definitionZh, definition_en AS definitionEn, sort
-      FROM word_phrases ORDER BY word_id, sort`).all() as PhraseRow[]);
-    const distractors = groupBy(db.prepare('SELECT word_id AS wordId, meaning FROM word_distractors ORDER BY word_id, sort')
-      .all() as { wordId: string; meaning: string }[]);
+    this.definitions = groupBy(this.s.definitions.all());
+    this.sentences = groupBy(this.s.sentences.all());
+    this.phrases = groupBy(this.s.phrases.all());
+    const distractors = groupBy(this.s.distractors.all());
     this.distractors = new Map([...distractors].map(([wordId, rows]) => [wordId, rows.map((r) => r.meaning)]));
     this.wordByMeaning = new Map();
     for (const w of this.order) {
@@ -230,16 +266,9 @@ function groupBy<T extends { wordId: string }>(rows: T[]): Map<string, T[]> {
   return map;
 }
 
-const shared = new WeakMap<ServerContext, WordRecords>();
-
 /** The one set of word records of a server (the word detail and the learning areas read the same), forgotten at a test reset. */
-export function wordRecords(ctx: ServerContext): WordRecords {
-  let records = shared.get(ctx);
-  if (!records) {
-    const built = new WordRecords(ctx.db, () => loadSpeakers(ctx.db), audioAddresses(ctx));
-    ctx.onReset(() => built.clear());
-    shared.set(ctx, built);
-    records = built;
-  }
+export function buildWordRecords(ctx: BaseContext, speakers: () => readonly Speaker[]): WordRecords {
+  const records = new WordRecords(ctx.db, speakers, audioAddresses(ctx));
+  ctx.onReset(() => records.clear());
   return records;
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { callApi, signedRequest } from '../testing/signed-request';
 import { recordShapeProblems } from '../testing/record-shape';
 import { testApp } from '../testing/test-app';
-import { quoteOfDay } from './daily-quote';
+import { quoteOfDay } from '../stores/quotes-store';
 
 let app: FastifyInstance;
 beforeEach(async () => { app = await testApp(); });
@@ -33,7 +33,8 @@ describe("today's quote", () => {
   });
 
   it("picks from the learner's age group when one is chosen", async () => {
-    app.ctx.lookups.ageGroup = (userId) => (userId === 'u1001' ? 'office_worker' : null);
+    const saved = await callApi(app, '/quillApi/userLearningPreference/save', { userId: 'u1001', ageGroup: 'office_worker' });
+    expect(saved.json.success).toBe(true);
     const quote = (await callApi(app, '/quillApi/dailyQuote/getOne?userId=u1001', {})).json.result as Record<string, unknown>;
     expect(quote.ageGroup).toBe('office_worker');
   });

@@ -1,20 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { learningStore } from '../learning/learning-store';
 import { RequestParams } from '../learning/request-params';
 
 export function registerLexiconWordsRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const store = learningStore(ctx);
+  const { learning } = ctx.stores;
 
   app.post('/quillApi/lexiconWords/getLexiconInfo', async (request) => {
-    const lexicon = store.lexicon(new RequestParams(request).text('id'));
-    if (!lexicon) return ctx.fail('词库不存在');
-    return ctx.ok(store.lexiconRecord(lexicon));
+    return ctx.answer(learning.lexiconInfo(new RequestParams(request).text('id')));
   });
 
   app.post('/quillApi/lexiconWords/getWordListByLexiconId', async (request) => {
-    const lexicon = store.lexicon(new RequestParams(request).text('lexiconId'));
-    if (!lexicon) return ctx.fail('词库不存在', 500, []);
-    return ctx.ok(store.lexiconWordIds(lexicon.id).map((id) => store.words.word(id)).filter((w) => w !== null));
+    return ctx.answer(learning.lexiconWordList(new RequestParams(request).text('lexiconId')));
   });
 }

@@ -15,7 +15,8 @@ function escapeXml(s: string): string {
 
 /** Agreement pages, pictures, the downloadable word index and synthesised audio. */
 export function registerStaticContentRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db, config } = ctx;
+  const { config } = ctx;
+  const { speakers, media } = ctx.stores;
   const notFound = (reply: FastifyReply, message: string) => reply.code(404).send(ctx.fail(message, 404));
 
   app.get(PRIVACY_AGREEMENT_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY_AGREEMENT_HTML));
@@ -31,10 +32,9 @@ export function registerStaticContentRoutes(app: FastifyInstance, ctx: ServerCon
     return reply.type(type).header('cache-control', 'public, max-age=86400').send(await readFile(join(imageDir, name)));
   });
 
-  const speakerByCode = db.prepare('SELECT foreign_name AS foreignName, chinese_name AS chineseName, sex FROM speakers WHERE code = ?');
   app.get<{ Params: { file: string } }>('/media/speakers/:file', async (request, reply) => {
     const code = request.params.file.endsWith('.svg') ? request.params.file.slice(0, -4) : '';
-    const speaker = speakerByCode.get(code) as { foreignName: string; chineseName: string; sex: number } | undefined;
+    const speaker = speakers.picture(code);
     if (!speaker) return notFound(reply, '图片不存在');
     const initial = escapeXml((speaker.foreignName || speaker.chineseName || '?').slice(0, 1).toUpperCase());
     const colour = speaker.sex === 1 ? '#4A7BD0' : '#D0648C';
@@ -49,18 +49,11 @@ export function registerStaticContentRoutes(app: FastifyInstance, ctx: ServerCon
   });
 
   const speech = new Speech(config.audioCacheDir, config.espeakCommand);
-  const texts: Record<AudioKind, import('better-sqlite3').Statement> = {
-    word: db.prepare('SELECT word AS text FROM words WHERE id = ?'),
-    sentence: db.prepare('SELECT text_en AS text FROM word_sentences WHERE id = ?'),
-    phrase: db.prepare('SELECT phrase AS text FROM word_phrases WHERE id = ?'),
-    quote: db.prepare('SELECT english_text AS text FROM quotes WHERE id = ?'),
-  };
-  const voiceOf = db.prepare('SELECT espeak_voice AS voice FROM speakers WHERE code = ?');
   app.get<{ Params: { kind: string; id: string; file: string } }>('/media/audio/:kind/:id/:file', async (request, reply) => {
     const { kind, id, file } = request.params;
     if (!AUDIO_KINDS.includes(kind as AudioKind) || !file.endsWith('.wav')) return notFound(reply, '音频不存在');
-    const text = (texts[kind as AudioKind].get(id) as { text: string } | undefined)?.text;
-    const voice = (voiceOf.get(file.slice(0, -4)) as { voice: string } | undefined)?.voice;
+    const text = media.spokenText(kind as AudioKind, id);
+    const voice = speakers.espeakVoice(file.slice(0, -4));
     if (!text || !voice) return notFound(reply, '音频不存在');
     if (!speech.isAvailable()) return notFound(reply, '语音合成不可用：服务器未安装 espeak-ng');
     try {

@@ -6,6 +6,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { cbc } from '@noble/ciphers/aes.js';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { DEFAULT_SETTINGS } from '../config';
+import { namedAccount } from '../account-paths';
+import { isGuest } from '../identity';
+import { pathOf } from '../wire';
 
 export type ParamValue = string | number | boolean | null;
 export type Params = Record<string, ParamValue>;
@@ -22,6 +25,8 @@ export interface SignOptions {
   appVersionBuild?: string;
   /** The parameter text to sign instead of the one built from params (for bodies written by hand). */
   paramText?: string;
+  /** A session token sent as `Authorization: Bearer …`. */
+  session?: string;
 }
 
 const enc = (s: string) => utf8ToBytes(s);
@@ -67,6 +72,7 @@ export function signedHeaders(params: Params | undefined, options: SignOptions =
 /** An inject request as the app sends it: POST, the five headers, the parameters as JSON body (none when undefined). */
 export function signedRequest(path: string, params: Params | undefined, options: SignOptions = {}): InjectOptions {
   const headers = signedHeaders(params, options);
+  if (options.session !== undefined) headers.authorization = `Bearer ${options.session}`;
   if (params === undefined) return { method: 'POST', url: path, headers };
   return { method: 'POST', url: path, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(params) };
 }
@@ -77,11 +83,56 @@ export interface ApiAnswer {
   /** The body parsed as a JSON object, for reading envelope keys. */
   json: Record<string, unknown>;
   text: string;
+  /** The session token a login answers, when it answers one. */
+  headers: { 'x-session-token'?: string };
 }
 
-/** Signs with the server's own clock and sends through app.inject. */
-export async function callApi(app: FastifyInstance, path: string, params?: Params, options: SignOptions = {}): Promise<ApiAnswer> {
-  const response = await app.inject(signedRequest(path, params, { timestamp: app.ctx.clock.now(), ...options }));
+const heldSessions = new WeakMap<FastifyInstance, Map<string, string>>();
+
+/**
+ * A live session of the account, started through the users store and kept for the next calls while
+ * it lasts; null for the guest and for unknown or deleted accounts, which can have none.
+ */
+export async function sessionOf(app: FastifyInstance, userId: string): Promise<string | null> {
+  let held = heldSessions.get(app);
+  if (!held) heldSessions.set(app, (held = new Map()));
+  const token = held.get(userId);
+  if (token !== undefined && app.ctx.stores.sessions.accountOf(`Bearer ${token}`) === userId) return token;
+  const fresh = await app.ctx.stores.users.openSession(userId);
+  if (fresh === null) held.delete(userId);
+  else held.set(userId, fresh);
+  return fresh;
+}
+
+export interface CallOptions extends Omit<SignOptions, 'session'> {
+  /**
+   * The session to send. By default the call carries a session of the account it names (none for
+   * the guest, for an account that cannot have one, or a path that names none); null sends none.
+   */
+  session?: string | null;
+}
+
+/** The account a call to `path` (which may carry a query string) names, as the server reads it. */
+function accountNamedBy(path: string, params: Params | undefined): string | undefined {
+  const q = path.indexOf('?');
+  const query = q < 0 ? {} : Object.fromEntries(new URLSearchParams(path.slice(q + 1)));
+  return namedAccount(pathOf(path), params, query);
+}
+
+/**
+ * Signs with the server's own clock and sends through app.inject, with the session of the account
+ * the call names, as the app sends it once logged in.
+ */
+export async function callApi(app: FastifyInstance, path: string, params?: Params, options: CallOptions = {}): Promise<ApiAnswer> {
+  const { session: chosen, ...signing } = options;
+  let session: string | undefined;
+  if (chosen !== undefined) {
+    session = chosen ?? undefined;
+  } else {
+    const account = accountNamedBy(path, params);
+    if (account && !isGuest(account)) session = (await sessionOf(app, account)) ?? undefined;
+  }
+  const response = await app.inject(signedRequest(path, params, { timestamp: app.ctx.clock.now(), ...signing, session }));
   let body: unknown = undefined;
   try {
     body = JSON.parse(response.body);
@@ -89,5 +140,6 @@ export async function callApi(app: FastifyInstance, path: string, params?: Param
     body = undefined;
   }
   const json = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  return { status: response.statusCode, body, json, text: response.body };
+  const token = response.headers['x-session-token'];
+  return { status: response.statusCode, body, json, text: response.body, headers: typeof token === 'string' ? { 'x-session-token': token } : {} };
 }

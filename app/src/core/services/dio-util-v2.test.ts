@@ -7,6 +7,8 @@ import { AppToken } from './app-token';
 import { DioUtilV2, RealNumber, type RequestParams } from './dio-util-v2';
 import { Global } from './global';
 import { HttpClientError } from './http-client-error';
+import { SESSION_TOKEN_KEY } from './session-token';
+import { SharedPreferencesService } from './shared-preferences-service';
 
 // Settings of this test alone, so that every expectation is built from them with node:crypto.
 const settings = vi.hoisted(() => ({
@@ -231,6 +233,37 @@ describe('getWholeUrl', () => {
     expect(sent[0].method).toBe('get');
     expect(sent[0].url).toBe('https://open.example/sns/oauth2?code=a&b=1');
     expect(Object.keys(lastHeaders()).filter((h) => APP_HEADERS.includes(h))).toEqual([]);
+  });
+});
+
+describe('the learner\'s session', () => {
+  const TOKEN = 'AbC_dEf-0123456789abcdefghijklmnopqrstuvwxy';
+  const sends: [string, () => Promise<unknown>][] = [
+    ['postParamsHeaderToken', () => DioUtilV2.postParamsHeaderToken('/quillApi/a', { userId: 'u1' })],
+    ['postHeaderTokenNoParams', () => DioUtilV2.postHeaderTokenNoParams('/quillApi/b')],
+    ['getWholeUrl', () => DioUtilV2.getWholeUrl('https://api.weixin.example/sns/userinfo?openid=o')],
+  ];
+  afterEach(async () => {
+    await SharedPreferencesService.remove(SESSION_TOKEN_KEY);
+  });
+
+  it.each(sends)('%s sends no Authorization header while no session is held', async (_name, send) => {
+    await SharedPreferencesService.init();
+    await send();
+    expect(lastHeaders().Authorization).toBeUndefined();
+  });
+
+  it.each(sends.slice(0, 2))('%s carries a held session as a bearer token', async (_name, send) => {
+    await SharedPreferencesService.setString(SESSION_TOKEN_KEY, TOKEN);
+    await send();
+    expect(lastHeaders().Authorization).toBe(`Bearer ${TOKEN}`);
+  });
+
+  it('getWholeUrl never carries it: the address is WeChat\'s or the word-index host\'s', async () => {
+    await SharedPreferencesService.setString(SESSION_TOKEN_KEY, TOKEN);
+    await sends[2][1]();
+    expect(lastHeaders().Authorization).toBeUndefined();
+    expect(String(sent[0].url)).not.toContain(TOKEN);
   });
 });
 

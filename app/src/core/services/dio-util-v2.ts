@@ -8,6 +8,7 @@ import { AppToken } from './app-token';
 import { ByteCodec } from './byte-codec';
 import { Global } from './global';
 import { HttpClientError, type HttpClientErrorKind, type RawResponse } from './http-client-error';
+import { SessionToken } from './session-token';
 
 /** A real number sent as such: written with at least one decimal digit ("1.0"), in the signed text and the body. */
 export class RealNumber {
@@ -96,6 +97,13 @@ function client(): AxiosInstance {
   return instance;
 }
 
+/** The learner's session on the API server's requests, when one is held (never on other addresses). */
+function withSession(headers: Record<string, string>): Record<string, string> {
+  const token = SessionToken.current();
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
 async function send(config: AxiosRequestConfig): Promise<RawResponse> {
   let response: RawResponse;
   try {
@@ -122,7 +130,7 @@ export const DioUtilV2 = {
     headers.requestTimestamp = timestamp;
     headers.requestParams = ByteCodec.toBase64(ByteCodec.utf8(DioUtilV2._buildParamString(params)));
     headers['Content-Type'] = 'application/json';
-    return send({ method: 'POST', url: AppConfig.apiBaseUrl + path, headers, data: jsonBody(params) });
+    return send({ method: 'POST', url: AppConfig.apiBaseUrl + path, headers: withSession(headers), data: jsonBody(params) });
   },
 
   /** As postParamsHeaderToken with the fixed parameter text "{}" and no body. */
@@ -135,10 +143,10 @@ export const DioUtilV2 = {
     headers.requestSignature = DioUtilV2._generateRequestSignatureFromParamString(timestamp, NO_PARAMS_TEXT);
     headers.requestTimestamp = timestamp;
     headers.requestParams = ByteCodec.toBase64(ByteCodec.utf8(NO_PARAMS_TEXT));
-    return send({ method: 'POST', url: AppConfig.apiBaseUrl + path, headers });
+    return send({ method: 'POST', url: AppConfig.apiBaseUrl + path, headers: withSession(headers) });
   },
 
-  /** A GET of an absolute address, without the app's headers. */
+  /** A GET of an absolute address (WeChat, the word-index host), without the app's headers or session. */
   async getWholeUrl(url: string): Promise<RawResponse> {
     return send({ method: 'GET', url });
   },

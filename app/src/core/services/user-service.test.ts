@@ -187,6 +187,65 @@ describe('the login request', () => {
   });
 });
 
+describe('the session', () => {
+  const TOKEN = 'tok_abcdefghijklmnopqrstuvwxyz0123456789ABCDE';
+  const storedToken = () => localStorage.getItem('CapacitorStorage.session_token');
+  const loginAnswer = (headers: Record<string, string>) => ({ json: envelope(account('u1001')), headers });
+
+  beforeEach(() => UserService.initLocalUserInfo());
+
+  it('of a login answer is kept beside "user_info" and sent as a bearer token with the later API requests, never printed or in an address', async () => {
+    api.on(LOGIN, loginAnswer({ 'x-session-token': TOKEN })).on(USER_INFO, { json: envelope(account('u1001')) });
+    await UserService.loginAndRegisterAppUser(wechatUser(), ref);
+    expect(api.requests[0].headers.Authorization).toBeUndefined();
+    expect(storedToken()).toContain(TOKEN);
+    await UserService.getUserInfoFromServer();
+    expect(api.requests[1].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(api.requests.some((r) => r.url.includes(TOKEN))).toBe(false);
+    expect(printed.filter((line) => line.includes(TOKEN))).toEqual([]);
+  });
+
+  it('held from before is dropped by a login whose answer carries none', async () => {
+    await SharedPreferencesService.setString('session_token', TOKEN);
+    api.on(LOGIN, loginAnswer({})).on(USER_INFO, { json: envelope(account('u1001')) });
+    await UserService.loginAndRegisterAppUser(wechatUser(), ref);
+    expect(storedToken()).toBeNull();
+    await UserService.getUserInfoFromServer();
+    expect(api.requests[1].headers.Authorization).toBeUndefined();
+  });
+
+  it('stays as it was when the login is refused', async () => {
+    await SharedPreferencesService.setString('session_token', TOKEN);
+    api.on(LOGIN, { json: { success: false, message: '', code: 500, result: null, timestamp: 1 }, headers: { 'x-session-token': 'other' } });
+    await UserService.loginAndRegisterAppUser(wechatUser(), ref);
+    expect(storedToken()).toContain(TOKEN);
+  });
+
+  it('is forgotten with the user at logout, and with a refresh the server refuses', async () => {
+    for (const forget of [() => UserService.clearLocalUserInfo(), async () => {
+      api.on(USER_INFO, { json: { success: false, message: '请先登录', code: 20003, result: null, timestamp: 1 } });
+      await UserService.getUserInfoFromServer();
+    }]) {
+      await SharedPreferencesService.setString('session_token', TOKEN);
+      await forget();
+      expect(storedToken()).toBeNull();
+    }
+  });
+
+  // A stored user whose token is missing or could not go into a header starts as that user; the
+  // server then refuses its account requests and the next refresh logs out to the guest.
+  it.each([['missing', null], ['not header text', 'bad token\n']])('%s: the stored user starts as itself and asks without a session', async (_name, token) => {
+    await freshStart(JSON.stringify(envelope(account('u1'))));
+    if (token !== null) await SharedPreferencesService.setString('session_token', token);
+    UserService.initLocalUserInfo();
+    expect([UserService.checkUserLogin(), UserService.getLocalUserId()]).toEqual([true, 'u1']);
+    api.on(USER_INFO, { json: { success: false, message: '请先登录', code: 20003, result: null, timestamp: 1 } });
+    await UserService.getUserInfoFromServer();
+    expect(api.requests[0].headers.Authorization).toBeUndefined();
+    expect(UserService.getLocalUserId()).toBe(GUEST_USER_ID);
+  });
+});
+
 describe('the user refresh from the server', () => {
   beforeEach(async () => {
     await freshStart(JSON.stringify(envelope(account('u1'))));

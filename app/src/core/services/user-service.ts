@@ -10,8 +10,10 @@ import { isSet } from '@/generated/json/base/generated-record';
 import type { JsonValue } from '@/generated/json/base/json-decoder';
 import { jsonObjectOf } from './api-call';
 import { DioUtilV2 } from './dio-util-v2';
+import type { RawResponse } from './http-client-error';
 import { Global } from './global';
 import { SharedPreferencesService } from './shared-preferences-service';
+import { SessionToken } from './session-token';
 
 export const USER_INFO_KEY = 'user_info';
 export const GUEST_USER_ID = 'guest_0';
@@ -118,6 +120,7 @@ export const UserService = {
   async loginAndRegisterAppUser(user: UserResult, ref: ProviderRef): Promise<UserEntity> {
     let entity: UserEntity;
     let body: JsonValue;
+    let response: RawResponse;
     try {
       const identity = identityFields(user);
       const device = await DeviceInfo.androidInfo();
@@ -159,10 +162,9 @@ export const UserService = {
         scriptCode: locale.scriptCode ?? '',
         appVersion: `${version}_${buildNumber}`,
       };
-      const response = await DioUtilV2.postParamsHeaderToken(LOGIN_PATH, params);
+      response = await DioUtilV2.postParamsHeaderToken(LOGIN_PATH, params);
       body = jsonObjectOf(response.data);
       entity = readUserAnswer(body);
-      // The session token of this answer (its X-Session-Token header) is kept beside "user_info" here.
     } catch {
       return loginFailed();
     }
@@ -170,6 +172,8 @@ export const UserService = {
 
     Global.userEntity = entity;
     storeUserAnswer(body);
+    // The answer's session, beside "user_info"; in memory before the pages refresh below ask for it.
+    await SessionToken.keepFrom(response.headers).catch(() => false);
     console.log(' user info  had done and store in sp !!!!!!!!');
     LoadingOverlay.dismiss();
     try {
@@ -204,9 +208,10 @@ export const UserService = {
     return entity;
   },
 
-  /** Removes the stored user and makes the current envelope the guest. */
+  /** Removes the stored user and its session, and makes the current envelope the guest. */
   async clearLocalUserInfo(): Promise<void> {
-    await SharedPreferencesService.remove(USER_INFO_KEY);
+    // The server has no logout: a forgotten session ends at its expiry or with the account.
+    await Promise.all([SharedPreferencesService.remove(USER_INFO_KEY), SessionToken.forget()]);
     makeGuest();
   },
 

@@ -1,0 +1,117 @@
+// What the load benchmarks share: starting a server in its own process, signing requests as the
+// app does (with node:crypto, so the load generator's own work stays small), and one timed run.
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { createCipheriv, createHmac } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { DEFAULT_SETTINGS } from '../src/config';
+import { appParameterText, type Params } from '../src/testing/signed-request';
+
+export const serverDir = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Benchmarks send far more requests from one address than a client would: the per-address rate
+ * limit is turned off for them (0 = off).
+ */
+export const NO_RATE_LIMIT = { RATE_LIMIT_MAX: '0' };
+
+export interface Started { url: string; stop: () => Promise<void> }
+
+/** Runs a server script (relative to server/) in its own node process; it prints its address on a line matching `ready`. */
+export async function startProcess(script: string, env: NodeJS.ProcessEnv, ready: RegExp, nodeOptions: string[] = []): Promise<Started> {
+  const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', script], {
+    cwd: serverDir, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += String(chunk);
+      const m = ready.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`${script} ended with ${code}`)));
+  });
+  return {
+    url,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+/** The Lirabel server on a free loopback port with its own database file. */
+export function startLirabel(dbPath: string, nodeOptions: string[] = []): Promise<Started> {
+  return startProcess('src/main.ts', { PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', ...NO_RATE_LIMIT }, /Lirabel is served at (http:\/\/\S+)\//,
+    nodeOptions);
+}
+
+/**
+ * Signs in as one of the stand-in's WeChat people over HTTP, the way the app does (the authorisation
+ * screen's code, the server's own token exchange, the login), and answers the session token.
+ */
+export async function signInAs(url: string, identity: 'xiaolin' | 'aqing'): Promise<string> {
+  const { code } = (await (await fetch(`${url}/wechat-stand-in/authorize?identity=${identity}&state=bench`)).json()) as { code: string };
+  const exchange = await fetch(`${url}/sns/oauth2/access_token?appid=${DEFAULT_SETTINGS.WECHAT_APP_ID}&code=${code}&grant_type=authorization_code`);
+  const { openid } = JSON.parse(await exchange.text()) as { openid: string };
+  const login = signed('/quillApi/user/loginAndRegisterAppUser20250809', { userType: '1', id: 'guest_0', openId: openid });
+  const answer = await fetch(url + login.path, { method: 'POST', headers: login.headers, body: login.body });
+  const token = answer.headers.get('x-session-token');
+  if (!token) throw new Error(`no session for ${identity}: ${await answer.text()}`);
+  return token;
+}
+
+/** A signed request; with `session`, it carries that session as the app does once logged in. */
+export function signed(path: string, params: Params, session?: string) {
+  const ts = Date.now();
+  const text = appParameterText(params);
+  const cipher = createCipheriv('aes-256-cbc', Buffer.from(DEFAULT_SETTINGS.AES_KEY), Buffer.from(DEFAULT_SETTINGS.AES_IV));
+  const token = Buffer.concat([cipher.update(`${DEFAULT_SETTINGS.TOKEN_KEY}_${ts - 1}`), cipher.final()]).toString('base64');
+  return {
+    method: 'POST',
+    path,
+    headers: {
+      appToken: token,
+      appVersionBuild: '100',
+      requestSignature: createHmac('sha256', DEFAULT_SETTINGS.SIGNING_KEY).update(`${ts}&${text}`).digest('hex'),
+      requestTimestamp: String(ts),
+      requestParams: Buffer.from(text).toString('base64'),
+      'content-type': 'application/json',
+      ...(session ? { authorization: `Bearer ${session}` } : {}),
+    },
+    body: JSON.stringify(params),
+  };
+}
+
+export interface Outcome {
+  name: string; connections: number; rps: number; p50: number; p99: number; max: number; total: number; sent: number;
+  succeeded: number; errors: number; timeouts: number; non2xx: number;
+}
+
+/** One run: `connections` connections for `seconds`, every request freshly signed (an exact repeat of a write is refused). */
+export async function run(
+  url: string, name: string, path: string, params: (n: number) => Params, connections: number, seconds: number, session?: string,
+): Promise<Outcome> {
+  let n = 0;
+  let succeeded = 0;
+  const result = await autocannon({
+    url, connections, duration: seconds, timeout: 10,
+    requests: [{
+      setupRequest: (request) => ({ ...request, ...signed(path, params(n++), session) }),
+      onResponse: (status, body) => {
+        if (status === 200 && (JSON.parse(body) as { success?: unknown }).success === true) succeeded += 1;
+      },
+    }],
+  });
+  return {
+    name, connections, rps: result.requests.total / seconds, p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max,
+    total: result.requests.total, sent: result.requests.sent, succeeded, errors: result.errors, timeouts: result.timeouts,
+    non2xx: result.non2xx,
+  };
+}
+
+export function describeOutcome(o: Outcome): string {
+  return `${o.name} @${o.connections}: ${o.rps.toFixed(0)} req/s, p50 ${o.p50} ms, p99 ${o.p99} ms, max ${o.max} ms; `
+    + `${o.sent} sent, ${o.total} answered, ${o.succeeded} succeeded, errors ${o.errors}, timeouts ${o.timeouts}, non-2xx ${o.non2xx}`;
+}

@@ -1,0 +1,58 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { BaseContext } from '../context';
+
+/** A session lasts 30 days from its login (server clock). */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** 256 random bits in base64url: 43 characters. */
+const BEARER = /^Bearer ([A-Za-z0-9_-]{43})$/;
+
+/** What the table keeps of a token: its SHA-256, never the token itself. */
+function hashOf(token: string): Buffer {
+  return createHash('sha256').update(token, 'utf8').digest();
+}
+
+/**
+ * Sessions: one per login, found by the SHA-256 of its token through the table's primary key.
+ * Starting and ending sessions happens inside the writes of the users store (the login, the account
+ * deletion), so a session exists exactly when its login was stored.
+ */
+export class SessionsStore {
+  private readonly s;
+
+  constructor(private readonly ctx: BaseContext) {
+    const { db } = ctx;
+    this.s = {
+      find: db.prepare<[Buffer, number], { userId: string }>('SELECT user_id AS userId FROM sessions WHERE token_hash = ? AND expires_at > ?'),
+      insert: db.prepare<[Buffer, string, number, number]>('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
+      dropExpired: db.prepare<[string, number]>('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?'),
+      endAll: db.prepare<[string]>('DELETE FROM sessions WHERE user_id = ?'),
+    };
+  }
+
+  /**
+   * The account whose live session the `Authorization` header carries ("Bearer <token>"); null for
+   * no header, another form, an unknown token or an expired session.
+   */
+  accountOf(authorization: string | string[] | undefined): string | null {
+    if (typeof authorization !== 'string') return null;
+    const m = BEARER.exec(authorization);
+    if (!m) return null;
+    return this.s.find.get(hashOf(m[1]), this.ctx.clock.now())?.userId ?? null;
+  }
+
+  /** Starts a session of the account and answers its token. Runs inside a write of the users store. */
+  begin(userId: string): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.ctx.clock.now();
+    // The account's own dead sessions go at each login, so the table follows the live ones.
+    this.s.dropExpired.run(userId, now);
+    this.s.insert.run(hashOf(token), userId, now, now + SESSION_LIFETIME_MS);
+    return token;
+  }
+
+  /** Ends every session of the account. Runs inside a write of the users store. */
+  endAll(userId: string): void {
+    this.s.endAll.run(userId);
+  }
+}

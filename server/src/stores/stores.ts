@@ -1,0 +1,74 @@
+import type { BaseContext } from '../context';
+import { WriteQueue } from '../db/write-queue';
+import { LearningStore } from '../learning/learning-store';
+import { VocabularyBooks } from '../learning/vocabulary-books';
+import { buildWordRecords, type WordRecords } from '../learning/word-records';
+import { AppVersionsStore } from './app-versions-store';
+import { CatalogueStore } from './catalogue-store';
+import { LearningPreferencesStore } from './learning-preferences-store';
+import { MediaStore } from './media-store';
+import { PairGameStore } from './pair-game-store';
+import { ProgressStore } from './progress-store';
+import { QuotesStore } from './quotes-store';
+import { SearchHistoryStore } from './search-history-store';
+import { SpeakersStore } from './speakers-store';
+import { StudySettingsStore } from './study-settings-store';
+import { UsersStore } from './users-store';
+import { SessionsStore } from './sessions-store';
+import { LoginProofs } from './login-proofs';
+
+/** One store per area. Each prepares its statements once, here, and owns its area's rules. */
+export interface Stores {
+  /** Every write of every store runs through this queue (one transaction per event-loop turn). */
+  writes: WriteQueue;
+  users: UsersStore;
+  /** The login sessions; every request that names an account is checked against them. */
+  sessions: SessionsStore;
+  /** WeChat sign-ins the token exchange handed out, each good for one login. */
+  proofs: LoginProofs;
+  appVersions: AppVersionsStore;
+  speakers: SpeakersStore;
+  media: MediaStore;
+  words: WordRecords;
+  searchHistory: SearchHistoryStore;
+  preferences: LearningPreferencesStore;
+  quotes: QuotesStore;
+  studySettings: StudySettingsStore;
+  books: VocabularyBooks;
+  learning: LearningStore;
+  catalogue: CatalogueStore;
+  progress: ProgressStore;
+  pairGame: PairGameStore;
+}
+
+export function buildStores(ctx: BaseContext): Stores {
+  const writes = new WriteQueue(ctx.db);
+  const sessions = new SessionsStore(ctx);
+  const proofs = new LoginProofs(ctx.clock);
+  ctx.onReset(() => proofs.clear());
+  const users = new UsersStore(ctx, writes, sessions, proofs);
+  const speakers = new SpeakersStore(ctx);
+  const words = buildWordRecords(ctx, () => speakers.list());
+  const preferences = new LearningPreferencesStore(ctx, writes, users);
+  const books = new VocabularyBooks(ctx, writes, users, words);
+  const learning = new LearningStore(ctx, writes, users, words, books);
+  return {
+    writes,
+    users,
+    sessions,
+    proofs,
+    appVersions: new AppVersionsStore(ctx),
+    speakers,
+    media: new MediaStore(ctx),
+    words,
+    searchHistory: new SearchHistoryStore(ctx, writes, users, words),
+    preferences,
+    quotes: new QuotesStore(ctx, users, preferences, speakers),
+    studySettings: new StudySettingsStore(ctx, writes, users),
+    books,
+    learning,
+    catalogue: new CatalogueStore(ctx, learning),
+    progress: new ProgressStore(ctx, learning),
+    pairGame: new PairGameStore(ctx, writes, users, learning),
+  };
+}
