@@ -158,11 +158,12 @@ export function SearchPage() {
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = notifier.subscribe(() => setBodyText(inputRef.current?.value ?? ''));
+    const input = inputRef.current;
+    const unsubscribe = notifier.subscribe(() => setBodyText(input?.value ?? ''));
     return () => {
       mounted.current = false;
       unsubscribe();
-      inputRef.current?.blur();
+      input?.blur();
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };

@@ -26,9 +26,45 @@ const SHEET_BLUE = '#4A90E2';
 
 type TabKey = 'sentences' | 'phrases';
 
+/** The card and, below it on a white strip, the "例句" and "短语" tabs with their lists. */
+function WordOneInfoContent({ wordDetail, tab, onTab }: { wordDetail: WordOneInfoRespResult; tab: TabKey; onTab: (tab: TabKey) => void }) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  return (
+    <>
+      <WordOneInfoCardWidget wordDetail={wordDetail} />
+      <Box sx={{ bgcolor: '#FFFFFF', mt: 2 }}>
+        <Tabs
+          value={tab}
+          onChange={(_e, value: TabKey) => onTab(value)}
+          sx={{
+            // the indicator stands 16 in from both sides of its tab
+            '& .MuiTabs-indicator': { height: 3, bgcolor: 'transparent', '&::after': { content: '""', position: 'absolute', inset: '0 16px', bgcolor: primary } },
+            '& .MuiTab-root': { ...AppTheme.textStyleMedium, textTransform: 'none', alignItems: 'flex-start', px: 2, fontWeight: 500, color: theme.app.scheme.onSurfaceVariant },
+            '& .MuiTab-root.Mui-selected': { fontWeight: 600, color: primary },
+          }}
+        >
+          <Tab value="sentences" label="例句" />
+          <Tab value="phrases" label="短语" />
+        </Tabs>
+      </Box>
+      <Box role="tabpanel" sx={{ pb: 2 }}>
+        {tab === 'sentences' ? <WordOneInfoSentencesTabWidget wordDetail={wordDetail} /> : <WordOneInfoPhrasesTabWidget wordDetail={wordDetail} />}
+      </Box>
+    </>
+  );
+}
+
+function hasWordRecord(detail: WordOneInfoRespResult): boolean {
+  try {
+    return detail.word !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 /** One word outside any learning run: its card, its sentences and phrases, and the pronunciation settings. */
 export function WordOneInfoPage({ wordDetail }: { wordDetail: WordOneInfoRespResult }) {
-  const theme = useTheme();
   const speakers = useWatch(speakerListProvider);
   const speakerNotifier = useRead(speakerListProvider);
   const [tab, setTab] = useState<TabKey>('sentences');
@@ -91,7 +127,6 @@ export function WordOneInfoPage({ wordDetail }: { wordDetail: WordOneInfoRespRes
   };
 
   const chosenKey = speakers.selectedSpeakerId ?? cachedSpeakerKey ?? DEFAULT_SPEAKER_KEY;
-  const tabLabel = { ...AppTheme.textStyleMedium, textTransform: 'none', alignItems: 'flex-start', minWidth: 0, px: 2 };
 
   return (
     <Box sx={(t) => ({ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: t.app.scheme.surfaceContainerLow })}>
@@ -109,25 +144,8 @@ export function WordOneInfoPage({ wordDetail }: { wordDetail: WordOneInfoRespRes
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <WordOneInfoCardWidget wordDetail={wordDetail} />
-        <Box sx={{ bgcolor: '#FFFFFF', mt: 2 }}>
-          <Tabs
-            value={tab}
-            onChange={(_e, value: TabKey) => setTab(value)}
-            slotProps={{ indicator: { sx: { height: 3, mx: 0 } } }}
-            sx={{
-              '& .MuiTabs-indicator': { height: 3 },
-              '& .MuiTab-root': { ...tabLabel, fontWeight: 500, color: theme.app.scheme.onSurfaceVariant },
-              '& .MuiTab-root.Mui-selected': { fontWeight: 600, color: theme.palette.primary.main },
-            }}
-          >
-            <Tab value="sentences" label="例句" />
-            <Tab value="phrases" label="短语" />
-          </Tabs>
-        </Box>
-        <Box role="tabpanel" sx={{ pb: 2 }}>
-          {tab === 'sentences' ? <WordOneInfoSentencesTabWidget wordDetail={wordDetail} /> : <WordOneInfoPhrasesTabWidget wordDetail={wordDetail} />}
-        </Box>
+        {/* a detail whose word record could not be read shows the page without its card and tabs */}
+        {hasWordRecord(wordDetail) && <WordOneInfoContent wordDetail={wordDetail} tab={tab} onTab={setTab} />}
       </Box>
       <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
         <PronunciationSettingsPanel
