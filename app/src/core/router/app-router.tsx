@@ -27,6 +27,7 @@ const SearchPage = lazyPage(() => import('@/features/search/presentation/pages/s
 const WordOneInfoPage = lazyPage(() => import('@/features/word_one_info/presentation/pages/word-one-info-page').then((m) => m.WordOneInfoPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
+const WordInfoPage = lazyPage(() => import('@/features/word_info/presentation/pages/word-info-page').then((m) => m.WordInfoPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
 
@@ -49,6 +50,10 @@ const routes: readonly RouteDefinition[] = [
       return args ? <WebInappPage url={args.url} title={args.title} /> : <MissingParamPage name="url" />;
     },
   },
+  // ── the learning run ───────────────────────────────────────────────────────────
+  { ...at(Routes.wordInfo), build: (m) => <WordInfoPage {...Routes.wordInfo.read(m)} /> },
+  { ...at(Routes.wordInfoLegacy), build: (m) => <WordInfoPage {...Routes.wordInfoLegacy.read(m)} /> },
+  { ...at(Routes.wordInfoDefault), build: () => <WordInfoPage /> },
   // ── word lookup ───────────────────────────────────────────────────────────────────
   { ...at(Routes.search), build: () => <SearchPage /> },
   {
