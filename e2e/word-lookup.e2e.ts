@@ -136,6 +136,45 @@ describe('looking a word up', () => {
   });
 });
 
+describe('the single-word page', () => {
+  it('plays nothing on open; its speaker button plays the chosen voice as often as set, and the sheet changes the count', async () => {
+    const app = await started({ preferences: { pronunciation_repeat_count: 2, selected_speaker_key: 'sambert-donna-v1' } });
+    const { page, clock } = app;
+    await page.evaluate(() => {
+      const w = window as unknown as { __plays: string[] };
+      w.__plays = [];
+      HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+        w.__plays.push(this.src);
+        return Promise.resolve();
+      };
+    });
+    const plays = () => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays.slice());
+    await openSearch(app);
+    await field(page).fill('abandon');
+    await field(page).press('Enter');
+    await row(page, 'abandon').click();
+    await shown(page.getByRole('heading', { name: '单词详情' }));
+    await clock.runFor(1000);
+    expect(await plays()).toEqual([]);
+
+    await page.getByRole('button', { name: '播放发音' }).click();
+    await expect.poll(plays).toHaveLength(1);
+    await clock.runFor(999);
+    expect(await plays()).toHaveLength(1);
+    await clock.runFor(1);
+    await expect.poll(plays).toHaveLength(2);
+    const [first, second] = await plays();
+    expect([first, second].every((src) => src === first && src.includes('sambert-donna-v1'))).toBe(true);
+
+    await page.getByRole('button', { name: '设置' }).click();
+    await shown(page.getByText('单词发音主播'));
+    await page.getByRole('button', { name: '3次' }).click();
+    await shown(page.getByText('已设置为3次'));
+    expect(await page.getByRole('button', { name: '3次' }).getAttribute('aria-pressed')).toBe('true');
+    expect((await app.storedPreferences()).pronunciation_repeat_count).toContain('3');
+  });
+});
+
 describe('the word index on the device', () => {
   it('3 s after the load it downloads the server build with a plain GET, and About then shows "精简词库版本：1.1.0 (2)"', async () => {
     const app = await e2e.open({ agreed: true });
