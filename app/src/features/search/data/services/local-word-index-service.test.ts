@@ -4,6 +4,7 @@ import { Global } from '@/core/services/global';
 import { AppAssets } from '@/core/utils/app-assets';
 import { envelope, FakeApi } from '@/test-support/fake-api';
 import { LocalWordIndexService as Index } from './local-word-index-service';
+import { downloadClient } from './word-index-remote';
 
 // The data folder as a map of file texts.
 const files = new Map<string, string>();
@@ -60,7 +61,7 @@ beforeEach(() => {
     if (downloadAnswer.status >= 300) throw Object.assign(new Error(`Request failed with status code ${downloadAnswer.status}`), { response: answer });
     return answer;
   };
-  Index._downloadClient().defaults.adapter = adapter;
+  downloadClient().defaults.adapter = adapter;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -227,7 +228,7 @@ describe('updating from the server', () => {
     await Index.loadWordIndex();
     serverVersion(version(2, 'https://oss.test/a b.json?x=1'));
     let seen: Record<string, unknown> = {};
-    Index._downloadClient().defaults.adapter = async (config) => {
+    downloadClient().defaults.adapter = async (config) => {
       seen = { method: config.method, url: config.url, headers: Object.keys(config.headers.toJSON()), baseURL: config.baseURL };
       return { status: 200, statusText: '', headers: {}, data: new TextEncoder().encode(downloadAnswer.body).buffer, config };
     };

@@ -1,15 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
 import { AppDataFiles } from '@/core/platform/app-data-files';
-import { jsonObjectOf } from '@/core/services/api-call';
 import { AppException } from '@/core/services/app-exception';
-import { DioUtilV2 } from '@/core/services/dio-util-v2';
 import { AppAssets } from '@/core/utils/app-assets';
 import { indexBuildNumber, indexObject, indexVersion, indexWords, type WordIndexItem } from '../entity/word-index-item';
-import { $TinyWordJsonVersionRespEntityFromJson, type TinyWordJsonVersionRespResult } from '../entity/tiny-word-json-version-resp-entity';
+import type { TinyWordJsonVersionRespResult } from '../entity/tiny-word-json-version-resp-entity';
 
 const FILE_NAME = 'english_words_index.json';
 const MAX_RESULTS = 20;
-const VERSION_PATH = '/quillApi/buildTinyJson/getWordIndexVersion';
 
 interface WordIndexFile {
   version: string | undefined;
@@ -24,7 +20,6 @@ let lowerW: string[] = [];
 let lowerN: string[] = [];
 let version: string | undefined;
 let buildNumber: number | undefined;
-let downloadClient: AxiosInstance | undefined;
 
 function setWords(list: WordIndexItem[] | undefined): void {
   words = list;
@@ -210,25 +205,7 @@ export const LocalWordIndexService = {
 
   async _getServerVersion(): Promise<TinyWordJsonVersionRespResult | null> {
     try {
-      const response = await DioUtilV2.postHeaderTokenNoParams(VERSION_PATH);
-      if (response.status !== 200) {
-        console.log(`获取版本信息失败: ${response.status}`);
-        return null;
-      }
-      const body = jsonObjectOf(response.data);
-      const answer = $TinyWordJsonVersionRespEntityFromJson(body);
-      if (answer.success !== true) {
-        console.log(`获取版本信息失败: ${answer.message}`);
-        return null;
-      }
-      if (!Object.hasOwn(body, 'result') || body.result === null) {
-        console.log('获取版本信息成功，但没有数据（result 不存在）');
-        return null;
-      }
-      const result = answer.result;
-      if (result.id !== '' || result.jsonNumber !== 0) return result;
-      console.log('获取版本信息成功，但 result 数据无效');
-      return null;
+      return await (await import('./word-index-remote')).fetchServerVersion();
     } catch (error) {
       console.log(`获取服务端版本信息异常: ${error}`);
       return null;
@@ -243,8 +220,7 @@ export const LocalWordIndexService = {
     try {
       const path = await LocalWordIndexService._getJsonFilePath();
       console.log(`开始从OSS下载文件: ${url}`);
-      const response = await LocalWordIndexService._downloadClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(response.data);
+      const text = await (await import('./word-index-remote')).downloadText(url);
       parseIndex(text);
       await AppDataFiles.replaceText(FILE_NAME, text);
       console.log(`文件下载成功: ${path}`);
@@ -261,12 +237,6 @@ export const LocalWordIndexService = {
     version = undefined;
     buildNumber = undefined;
     await LocalWordIndexService._loadFromFile(await LocalWordIndexService._getJsonFilePath());
-  },
-
-  /** The download's own client: default settings, no base address, no app headers, no time-out. */
-  _downloadClient(): AxiosInstance {
-    downloadClient ??= axios.create();
-    return downloadClient;
   },
 
   /** Forgets the loaded index, as a fresh process would (tests only). */
