@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
@@ -30,6 +31,10 @@ export interface PronunciationSettingsPanelProps {
   onSelectSpeaker: (speaker: SpeakerChoice) => void;
   onSelectRepeatCount: (count: number) => void;
   onClose: () => void;
+  /** A failed speaker load; shown with "重试" when `onReloadSpeakers` is given. */
+  speakerError?: string | null;
+  /** Offers to load the speakers again: "重试" after a failure, "重新加载" for an empty list. */
+  onReloadSpeakers?: () => void;
 }
 
 function SpeakerPicture({ url, accentColor }: { url: string; accentColor: string }) {
@@ -90,8 +95,16 @@ export function PronunciationSettingsPanel(props: PronunciationSettingsPanelProp
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={28} sx={{ color: accentColor }} />
         </Box>
+      ) : props.onReloadSpeakers && props.speakerError != null ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
+          <Typography sx={{ color: 'error.main', fontSize: 14, textAlign: 'center' }}>{`加载失败: ${props.speakerError}`}</Typography>
+          <Button onClick={props.onReloadSpeakers}>重试</Button>
+        </Box>
       ) : props.speakers.length === 0 ? (
-        <Typography sx={{ color: 'grey.500', fontSize: 14, py: 1 }}>暂无发音主播</Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: props.onReloadSpeakers ? 'center' : 'flex-start', py: 1 }}>
+          <Typography sx={{ color: 'grey.500', fontSize: 14 }}>暂无发音主播</Typography>
+          {props.onReloadSpeakers && <Button onClick={props.onReloadSpeakers}>重新加载</Button>}
+        </Box>
       ) : (
         <Box role="radiogroup" aria-label="单词发音主播" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           {props.speakers.map((s) => (
