@@ -65,7 +65,7 @@ function fill(dbPath: string): void {
       VALUES (?, ?, ?, ?, 12.5, 5.1, 3, 10, 0, 4, 0, 2, ?, ?, ?)`);
     const perDay = Math.ceil(LEARNED_WORDS / HISTORY_DAYS);
     for (let i = 1; i <= LEARNED_WORDS; i++) {
-      const daysAgo = HISTORY_DAYS - 1 - Math.floor((i - 1) / perDay);
+      const daysAgo = HISTORY_DAYS - 1 - Math.floor(((i - 1) * HISTORY_DAYS) / LEARNED_WORDS);
       const learnedAt = now - daysAgo * DAY_MS - 3_600_000;
       // About a third are due now, the rest over the coming weeks.
       const due = i % 3 === 0 ? now - (i % 977) * 60_000 : now + (i % 40) * DAY_MS + 60_000;
