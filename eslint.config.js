@@ -42,7 +42,7 @@ export default tseslint.config(
       // Type information for every file: app, server and e2e files through their tsconfig.json;
       // the few plain scripts and configs that no tsconfig includes through a default project.
       parserOptions: {
-        projectService: { allowDefaultProject: ['scripts/*.mjs', 'eslint-rules/*.js', 'eslint.config.js', 'app/vitest.config.ts'] },
+        projectService: { allowDefaultProject: ['eslint-rules/*.js', 'eslint.config.js', 'app/vitest.config.ts'] },
         tsconfigRootDir: import.meta.dirname,
       },
     },

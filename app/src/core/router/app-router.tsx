@@ -26,6 +26,7 @@ const AboutPage = lazyPage(async () => {
 const SearchPage = lazyPage(() => import('@/features/search/presentation/pages/search-page').then((m) => m.SearchPage));
 const WordOneInfoPage = lazyPage(() => import('@/features/word_one_info/presentation/pages/word-one-info-page').then((m) => m.WordOneInfoPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
+const MainPage = lazyPage(() => import('@/features/main/presentation/pages/main-page').then((m) => m.MainPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
 const WordInfoPage = lazyPage(() => import('@/features/word_info/presentation/pages/word-info-page').then((m) => m.WordInfoPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
@@ -39,7 +40,7 @@ const routes: readonly RouteDefinition[] = [
   // ── start-up, agreement, about and in-app web pages ──────────────────────────────
   { ...at(Routes.first), build: () => <FirstPage /> },
   { ...at(Routes.userPrivacyAgreement), build: () => <UserPrivacyAgreementPage /> },
-  // "/main" goes here when its page exists.
+  { ...at(Routes.main), build: (m) => <MainPage extra={Routes.main.read(m)} /> },
   // ── account pages ───────────────────────────────────────────────────────────────
   { ...at(Routes.login), build: (m) => <LoginPage sourcePage={Routes.login.read(m).sourcePage} /> },
   { ...at(Routes.about), build: () => <AboutPage /> },
