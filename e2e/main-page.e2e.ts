@@ -1,9 +1,8 @@
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { goRoute } from './support/enter-route';
 import { setupE2E } from './support/open-app';
+import { nextQuizReady, passOpening } from './support/learning-run';
 import { LEXICON, openHome, type OpenedHome } from './support/open-home';
 import { gone, shown } from './support/visibility';
 
@@ -150,37 +149,36 @@ describe("the lexicon card's cover", () => {
   });
 });
 
-// Waits for the learning run's page: against it, the word card's "下一个" after a pick is not
-// reached yet by these steps, so the journey stays off until they follow the page's own.
-const runPage = fileURLToPath(new URL('../app/src/features/word_info/presentation/pages/word-info-page.tsx', import.meta.url));
-const runJourneyReady = false;
-
 describe('a learning run from home to the share dialog', () => {
-  it.skipIf(!runJourneyReady || !existsSync(runPage))('"开始学习" to "完成" lands on "首页" with "恭喜！" / "学习已完成" and the share dialog with the server\'s figures', async () => {
+  it('"开始学习" to "完成" lands on "首页" with "恭喜！" / "学习已完成" and the share dialog with the server\'s figures', async () => {
     const app = await openHome(e2e);
+    const { page, clock } = app;
     await settle(app);
-    await app.page.getByText('开始学习').click();
-    await expect.poll(() => appLocation(app.page)).toBe(`/word-info/${app.userId}/${LEXICON}/1`);
-    // each word: pick an option once the quiz is ready, then go on from its word card; the last card reads "完成"
-    for (let i = 0; i < 10; i += 1) {
-      await settle(app, 7000);
-      await app.page.locator('[data-part="quiz-option"]').first().click();
-      // a right pick opens the word card after one second, a wrong one after the answer has shown
-      await settle(app, 3500);
-      const finish = app.page.getByRole('button', { name: '完成' });
-      if ((await finish.count()) > 0) {
-        await finish.click();
-        break;
-      }
-      await app.page.getByRole('button', { name: '下一个' }).click();
+    await page.getByText('开始学习').click();
+    await expect.poll(() => appLocation(page)).toBe(`/word-info/${app.userId}/${LEXICON}/1`);
+    await passOpening(page, clock);
+    const progress = (await page.getByText(/^学习进度 1 \/ \d+$/).textContent()) ?? '';
+    const words = Number(progress.split('/')[1]);
+    expect(words).toBeGreaterThan(0);
+    // each word: pick the first tile; a right pick opens the card after a second, a wrong one shows "继续"
+    for (let i = 0; i < words; i += 1) {
+      await page.locator('[data-part="quiz-option"]').first().click();
+      await clock.runFor(1000);
+      const goOn = page.getByRole('button', { name: '继续' });
+      if ((await goOn.count()) > 0) await goOn.click();
+      const last = i === words - 1;
+      await shown(page.getByRole('button', { name: last ? '完成' : '下一个' }));
+      await page.getByRole('button', { name: last ? '完成' : '下一个' }).click();
+      if (!last) await nextQuizReady(page, clock);
     }
-    await settle(app, 400);
-    await expect.poll(() => appLocation(app.page)).toBe('/main');
-    await shown(app.page.getByText('恭喜！'));
-    await shown(app.page.getByText('学习已完成'));
+    await expect.poll(() => appLocation(page)).toBe('/main');
+    await clock.runFor(300);
+    await shown(page.getByText('恭喜！'));
+    await shown(page.getByText('学习已完成'));
     await settle(app, 1000);
     const figures = await serverShareFigures(app);
-    const dialog = app.page.getByRole('dialog', { name: '分享' });
+    expect(figures.todayWordsCount).toBe(words);
+    const dialog = page.getByRole('dialog', { name: '分享' });
     await shown(dialog);
     await shown(dialog.getByText(String(figures.todayWordsCount), { exact: true }).first());
     await shown(dialog.getByText(figures.todayWord, { exact: true }));

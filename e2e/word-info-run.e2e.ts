@@ -109,7 +109,7 @@ describe('a learning run from its opening to its end', () => {
     await nextQuizReady(page, clock);
     const second = lexiconWord('lx-starter', 1);
     const heard = async () => (await plays(page)).filter((p) => p.src.endsWith(`/media/audio/word/${second.id}/sambert-eva-v1.wav`)).length;
-    // the quiz initialised within the last 20 ms of nextQuizReady: first play at 500 ms, the second 1 s after it
+    // the quiz initialised within the last step of nextQuizReady: first play at 500 ms, the second 1 s after it
     await clock.runFor(520);
     await expect.poll(heard).toBe(1);
     await clock.runFor(940);

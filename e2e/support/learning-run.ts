@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { E2E, OpenedApp } from './open-app';
+import { appLocation } from './app-location';
 import { enterRoute } from './enter-route';
 import { shown } from './visibility';
 
@@ -65,6 +66,12 @@ export async function startRun(e2e: E2E, location: string, { waitForQuiz = true 
     };
   });
   await clock.runFor(6500);
+  // The splash hands over to "/main" only once its start-up work has come back, which on a busy
+  // machine can be after the clock has moved; a run entered before that would be replaced by it.
+  for (let step = 0; appLocation(page) !== '/main'; step += 1) {
+    if (step === 100) throw new Error(`the app never reached "/main" (at ${appLocation(page)})`);
+    await clock.runFor(100);
+  }
   await enterRoute(page, location);
   await shown(page.getByText('正在加载单词信息...'), 15_000);
   await clock.runFor(100);
@@ -72,17 +79,27 @@ export async function startRun(e2e: E2E, location: string, { waitForQuiz = true 
   return app;
 }
 
-/** The opening lasts three seconds; then the first quiz initialises on the next frame. */
+/**
+ * The opening lasts three seconds from the page's first frame, which is at the earliest when the
+ * run was entered; the clock is moved to just before that, then on in steps until the first quiz
+ * has built its tiles.
+ */
 export async function passOpening(page: Page, clock: OpenedApp['clock']): Promise<void> {
-  await clock.runFor(3000);
-  await shown(page.getByText('学习进度 1 / 10'));
+  await clock.runFor(2880);
   await nextQuizReady(page, clock);
+  await shown(page.getByText('学习进度 1 / 10'));
 }
 
-/** Runs the frame in which the quiz on screen initialises, and waits for its tiles. */
+/**
+ * Moves the clock 10 ms at a time until the quiz on screen has built its tiles, so a test knows
+ * the quiz initialised within the last step (its timers count from there).
+ */
 export async function nextQuizReady(page: Page, clock: OpenedApp['clock']): Promise<void> {
-  await clock.runFor(20);
-  await page.locator('[data-part="quiz-option"]').first().waitFor();
+  const tiles = page.locator('[data-part="quiz-option"]');
+  for (let step = 0; (await tiles.count()) === 0; step += 1) {
+    if (step === 500) throw new Error('the quiz never built its tiles');
+    await clock.runFor(10);
+  }
 }
 
 export function tile(page: Page, text: string) {
