@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signedHeaders } from '../server/src/testing/signed-request';
+import { signedHeaders } from '../server/src/testing/signed-headers';
 import { appLocation } from './support/app-location';
 import { DEFAULT_START, setupE2E, type OpenedApp } from './support/open-app';
 import type { StandInServer } from './support/stand-in-server';
