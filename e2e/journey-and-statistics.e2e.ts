@@ -107,9 +107,15 @@ describe('the journey tab', () => {
     const locked = await cells.nth(4).evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(locked).toBe('rgb(238, 238, 238)');
 
+    // the level picture breathes every 2 s
+    const breath = await journey(page).locator('[data-part="level-avatar"]').evaluate((e) => [getComputedStyle(e).animationName !== 'none', getComputedStyle(e).animationDuration]);
+    expect(breath).toEqual([true, '2s']);
+
     await page.getByRole('button', { name: '查看大副' }).click();
     const dialog = page.getByRole('dialog', { name: '大副' });
     await shown(dialog.getByText('250'));
+    // the picture turns once every 6 s
+    expect(await dialog.locator('[data-part="level-detail-picture"]').evaluate((e) => getComputedStyle(e).animationDuration)).toBe('6s');
     await shown(dialog.getByText('个单词'));
     await dialog.getByRole('button', { name: '关闭' }).click();
     await app.clock.runFor(500);
@@ -183,6 +189,39 @@ describe('the statistics tab', () => {
     expect(await look(3)).toEqual([`rgba(${rgb}, 0.6)`, 'rgb(255, 255, 255)']);
     const figures = await statistics(page).locator('[data-part="statistics-value"]').allInnerTexts();
     expect(figures).toEqual(['31', '2', '16', '16']);
+  });
+});
+
+/** A finger's pull from the top of the tab's scroll area, far enough for a refresh. */
+async function pullDown(page: Page, area: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await area.locator('[data-part="pull-to-refresh"]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 220; y += 30) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+describe('pull to refresh', () => {
+  it('fetches the shown month again on the statistics tab; on the journey a failed refresh leaves the content without a message', async () => {
+    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await toMain(app);
+    const { page } = app;
+    await tab(page, '航迹').click();
+    await shown(statistics(page).getByText('本月还没有学习记录'));
+    await pullDown(page, statistics(page));
+    await expect.poll(() => count(e2e.server, DAILY)).toBe(2);
+
+    await tab(page, '征途').click();
+    await shown(journey(page).locator('[data-part="hero-level"]', { hasText: 'Lv.1' }));
+    await e2e.server.fail({ path: STUDY, kind: 'failure', message: '服务繁忙' });
+    const before = await count(e2e.server, STUDY);
+    await pullDown(page, journey(page));
+    await expect.poll(() => count(e2e.server, STUDY)).toBe(before + 1);
+    await app.clock.runFor(300);
+    expect(await journey(page).getByText(/加载失败/).count()).toBe(0);
+    await shown(journey(page).locator('[data-part="hero-level"]', { hasText: 'Lv.1' }));
+    expect(await journey(page).locator('[data-part="rank-cell"]').count()).toBe(9);
   });
 });
 
