@@ -99,9 +99,8 @@ describe('the journey tab', () => {
     expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-standing')))).toEqual(
       ['unlocked', 'current', 'locked', 'locked', 'locked', 'locked', 'locked', 'locked', 'locked'],
     );
-    // the pictures come from the server, through the disk cache
-    const picture = cells.nth(1).locator('img');
-    await expect.poll(() => picture.getAttribute('src')).toMatch(/^blob:/);
+    // the pictures come from the server, through the disk cache: all nine, fetched side by side
+    await expect.poll(() => cells.locator('img[src^="blob:"]').count()).toBe(9);
     const current = await cells.nth(1).evaluate((e) => getComputedStyle(e).borderTopWidth);
     expect(current).toBe('2px');
     const locked = await cells.nth(4).evaluate((e) => getComputedStyle(e).backgroundColor);

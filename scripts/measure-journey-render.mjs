@@ -73,14 +73,10 @@ async function main() {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, seed);
-    page.on('console', (m) => { if (m.text().includes('图片')) console.log(m.text()); });
     await page.goto(server.url('/'));
-    await page.waitForFunction(() => location.hash === "#/main", undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
     // the journey is built with the main page: wait for its ladder and the rank pictures
-    await page.waitForFunction(() => document.querySelectorAll('[data-part="rank-cell"] img[src^="blob:"]').length === 9, undefined, { timeout: 30_000 }).catch(async (e) => {
-      console.log(await page.evaluate(() => [document.querySelectorAll('[data-part="rank-cell"]').length, [...document.querySelectorAll('[data-part="rank-cell"] img')].map((i) => i.src)]));
-      throw e;
-    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-part="rank-cell"] img[src^="blob:"]').length === 9, undefined, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
