@@ -7,8 +7,8 @@
 // frame painted after it (a task queued from the next animation frame runs after that paint).
 // The tap shows the kept-built tab and starts the journey refresh, so the time covers the page's
 // re-render, the layout of the hero, counts and the nine rank cells, and the paint. The first tap
-// is reported apart (the tab's first layout); the others as a median. It also reports how long the
-// refresh's answers take to be on screen. It checks nothing: the figures are for the reader.
+// is reported apart (the tab's first layout); the others as a median. It checks nothing: the
+// figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-journey-render.mjs [runs]
 import { existsSync } from 'node:fs';
@@ -81,17 +81,10 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const taps = [];
-    const settled = [];
     for (let i = 0; i < runs; i += 1) {
       const answered = page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList'));
       taps.push(await page.evaluate(tapAndTime, '征途'));
       await answered;
-      // the refresh's answers on screen: the state settles and the next frame is painted
-      const t = await page.evaluate(() => new Promise((resolve) => {
-        const t0 = performance.now();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }));
-      settled.push(t);
       await page.waitForTimeout(300);
       await page.evaluate(tapAndTime, '首页');
       await page.waitForTimeout(300);
@@ -100,7 +93,6 @@ async function main() {
     const [first, ...rest] = taps;
     console.log(`journey tab with ${cells} ranks (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
     console.log(`tap on 征途 to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
-    console.log(`refresh answers to painted frame: median ${median(settled).toFixed(1)} ms (min ${Math.min(...settled).toFixed(1)}, max ${Math.max(...settled).toFixed(1)})`);
     await context.close();
   } finally {
     await browser.close();
