@@ -31,7 +31,7 @@ describe('the main page at home', () => {
     await shown(app.page.getByText('英语入门核心词'));
     await shown(app.page.getByText('今日学习任务'));
     await shown(app.page.getByText('今日新学'));
-    await shown(app.page.getByText('开始学习'));
+    await shown(app.page.getByText('开始学习', { exact: true }));
     expect((await e2e.server.journal(TODAY)).map((r) => r.body)).toEqual([{ userId: app.userId, lexiconId: LEXICON }]);
 
     const before = (await e2e.server.journal()).length;
@@ -44,11 +44,11 @@ describe('the main page at home', () => {
   it('"开始学习" and "复习单词" open the run of the current lexicon with learnModel 1 and 2', async () => {
     const app = await openHome(e2e);
     await settle(app);
-    await app.page.getByText('开始学习').click();
+    await app.page.getByText('开始学习', { exact: true }).click();
     await expect.poll(() => appLocation(app.page)).toBe(`/word-info/${app.userId}/${LEXICON}/1`);
     await goRoute(app.page, '/main');
-    await shown(app.page.getByText('复习单词'));
-    await app.page.getByText('复习单词').click();
+    await shown(app.page.getByText('复习单词', { exact: true }));
+    await app.page.getByText('复习单词', { exact: true }).click();
     await expect.poll(() => appLocation(app.page)).toBe(`/word-info/${app.userId}/${LEXICON}/2`);
   });
 });
@@ -114,7 +114,7 @@ describe("the lexicon card's cover", () => {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const coverRequests: string[] = [];
     app.page.on('request', (r) => {
-      if (r.url().includes('/media/images/')) coverRequests.push(r.url());
+      if (r.url().includes('/media/images/lexicon-cover-')) coverRequests.push(r.url());
     });
     const cover = app.page.locator('[data-part="lexicon-cover"] img');
     await settle(app);
@@ -159,7 +159,7 @@ describe('a learning run from home to the share dialog', () => {
   it.skipIf(!runJourneyReady || !existsSync(runPage))('"开始学习" to "完成" lands on "首页" with "恭喜！" / "学习已完成" and the share dialog with the server\'s figures', async () => {
     const app = await openHome(e2e);
     await settle(app);
-    await app.page.getByText('开始学习').click();
+    await app.page.getByText('开始学习', { exact: true }).click();
     await expect.poll(() => appLocation(app.page)).toBe(`/word-info/${app.userId}/${LEXICON}/1`);
     // each word: pick an option once the quiz is ready, then go on from its word card; the last card reads "完成"
     for (let i = 0; i < 10; i += 1) {
