@@ -40,7 +40,7 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       // Type information for every file: app, server and e2e files through their tsconfig.json;
-      // the few plain scripts and configs that no tsconfig includes through a default project.
+      // the scripts through theirs; the few configs that no tsconfig includes through a default project.
       parserOptions: {
         projectService: { allowDefaultProject: ['eslint-rules/*.js', 'eslint.config.js', 'app/vitest.config.ts'] },
         tsconfigRootDir: import.meta.dirname,

@@ -30,7 +30,7 @@ describe('the main page at home', () => {
     await shown(app.page.getByText('英语入门核心词'));
     await shown(app.page.getByText('今日学习任务'));
     await shown(app.page.getByText('今日新学'));
-    await shown(app.page.getByText('开始学习'));
+    await shown(app.page.getByText('开始学习', { exact: true }));
     expect((await e2e.server.journal(TODAY)).map((r) => r.body)).toEqual([{ userId: app.userId, lexiconId: LEXICON }]);
 
     const before = (await e2e.server.journal()).length;
@@ -43,11 +43,11 @@ describe('the main page at home', () => {
   it('"开始学习" and "复习单词" open the run of the current lexicon with learnModel 1 and 2', async () => {
     const app = await openHome(e2e);
     await settle(app);
-    await app.page.getByText('开始学习').click();
+    await app.page.getByText('开始学习', { exact: true }).click();
     await expect.poll(() => appLocation(app.page)).toBe(`/word-info/${app.userId}/${LEXICON}/1`);
     await goRoute(app.page, '/main');
-    await shown(app.page.getByText('复习单词'));
-    await app.page.getByText('复习单词').click();
+    await shown(app.page.getByText('复习单词', { exact: true }));
+    await app.page.getByText('复习单词', { exact: true }).click();
     await expect.poll(() => appLocation(app.page)).toBe(`/word-info/${app.userId}/${LEXICON}/2`);
   });
 });
@@ -113,7 +113,7 @@ describe("the lexicon card's cover", () => {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const coverRequests: string[] = [];
     app.page.on('request', (r) => {
-      if (r.url().includes('/media/images/')) coverRequests.push(r.url());
+      if (r.url().includes('/media/images/lexicon-cover-')) coverRequests.push(r.url());
     });
     const cover = app.page.locator('[data-part="lexicon-cover"] img');
     await settle(app);
@@ -154,7 +154,7 @@ describe('a learning run from home to the share dialog', () => {
     const app = await openHome(e2e);
     const { page, clock } = app;
     await settle(app);
-    await page.getByText('开始学习').click();
+    await page.getByText('开始学习', { exact: true }).click();
     await expect.poll(() => appLocation(page)).toBe(`/word-info/${app.userId}/${LEXICON}/1`);
     await passOpening(page, clock);
     const progress = (await page.getByText(/^学习进度 1 \/ \d+$/).textContent()) ?? '';

@@ -40,6 +40,8 @@ describe('pages and pictures', () => {
     const response = await app.inject({ method: 'GET', url: `/media/images/${name}` });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    // the app's picture cache keeps them for a day
+    expect(response.headers['cache-control']).toBe('public, max-age=86400');
   });
 
   it.each([

@@ -20,7 +20,15 @@ export const AppFiles = {
   },
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ path, directory: Directory.Cache, data: ByteCodec.toBase64(bytes), recursive: true });
+    const write = () => Filesystem.writeFile({ path, directory: Directory.Cache, data: ByteCodec.toBase64(bytes), recursive: true });
+    try {
+      await write();
+    } catch (error) {
+      // Writes side by side into a folder not made yet race to make it (the browser's store
+      // refuses the second maker); the folder is there now, so the write goes through again.
+      if (!String(error).includes('already exist')) throw error;
+      await write();
+    }
   },
 
   async remove(path: string): Promise<void> {

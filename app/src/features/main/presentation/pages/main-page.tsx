@@ -4,13 +4,16 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserService } from '@/core/services/user-service';
+import { useContainer } from '@/core/state/provider-scope';
 import { AppIcon, type AppIconName } from '@/core/uiUtils/app-icons';
 import { nextFrame } from '@/core/uiUtils/next-frame';
 import { Clock } from '@/core/utils/clock';
 import { BOTTOM_BAR_HEIGHT, HomePage } from '@/features/home/presentation/pages/home-page';
+import { journeyProvider } from '@/features/journey/data/providers/journey-notifier';
+import { JourneyPage } from '@/features/journey/presentation/pages/journey-page';
+import { LearningStatisticsPage } from '@/features/learning_statistics/presentation/pages/learning-statistics-page';
 import { showShareDialog } from '@/features/share/presentation/widgets/show-share-dialog';
 import { onCreate, onNewExtra, type MainExtra, type MainTabState } from './main-extra';
-import { mainPageSteps } from './main-page-steps';
 
 const SHARE_DELAY_MS = 800;
 
@@ -34,6 +37,7 @@ export interface MainPageProps {
  */
 export function MainPage({ extra }: MainPageProps) {
   const theme = useTheme();
+  const container = useContainer();
   const [created] = useState(() => onCreate(extra));
   const [currentIndex, setCurrentIndex] = useState(created.currentIndex);
   const tabState = useRef<MainTabState>({ currentIndex: created.currentIndex, lastShareDialogTimestamp: created.lastShareDialogTimestamp });
@@ -93,10 +97,10 @@ export function MainPage({ extra }: MainPageProps) {
 
   const [pages] = useState<readonly ReactNode[]>(() => [
     <HomePage key="home" onTabChanged={(index) => selectTab(index)} extra={extra} />,
-    // The lexicon, statistics, journey and profile tabs get their pages here as they are built.
+    // The lexicon and profile tabs get their pages here as they are built.
     null,
-    null,
-    null,
+    <LearningStatisticsPage key="statistics" />,
+    <JourneyPage key="journey" />,
     null,
   ]);
 
@@ -104,7 +108,7 @@ export function MainPage({ extra }: MainPageProps) {
     selectTab(index);
     const userId = UserService.getLocalUserId();
     // the journey reloads on every tap of its tab, also when it is already selected
-    if (index === 3 && userId !== '') void mainPageSteps.refreshJourneyData?.(userId);
+    if (index === 3 && userId !== '') void container.read(journeyProvider).refreshJourneyData(userId);
   };
 
   const primary = theme.palette.primary.main;

@@ -1,0 +1,106 @@
+#!/usr/bin/env node
+// Measures how long the journey tab takes to show with the full ladder of ranks: the learner u1001
+// (with some learned words, so one rank is current) on the built app against the stand-in server,
+// in headless chromium at 4x CPU throttling (CDP) on a phone viewport.
+//
+// Each run taps "征途" from the home tab and times, inside the page, from the tap to the first
+// frame painted after it (a task queued from the next animation frame runs after that paint).
+// The tap shows the kept-built tab and starts the journey refresh, so the time covers the page's
+// re-render, the layout of the hero, counts and the nine rank cells, and the paint. The first tap
+// is reported apart (the tab's first layout); the others as a median. It checks nothing: the
+// figures are for the reader.
+//
+//   npm run build -w app && node --import tsx scripts/measure-journey-render.mjs [runs]
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium-path.ts';
+import { StandInServer } from '../e2e/support/stand-in-server.ts';
+import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
+import { signedHeaders } from '../server/src/testing/signed-headers.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = Number(process.argv[2] ?? 15);
+const CPU_SLOWDOWN = 4;
+const LEARNED = 90;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function learn(server, userId, token, n) {
+  let ms = Date.now();
+  for (let i = 1; i <= n; i += 1) {
+    const params = { userId, lexiconId: 'lx-starter', wordId: `w${String(i).padStart(4, '0')}`, isCorrect: true, responseTime: 2, wordAssessmentType: 1, learnModel: 1, appPlatform: 'huawei_app', appVersion: '1.0.0_1' };
+    const headers = { ...signedHeaders(params, { timestamp: ms++ }), 'content-type': 'application/json', authorization: `Bearer ${token}` };
+    const res = await fetch(server.url('/quillApi/userLexicon/recordUserLearnWordLog'), { method: 'POST', headers, body: JSON.stringify(params) });
+    const answer = await res.json();
+    if (!answer.success) throw new Error(`learning log refused: ${answer.message}`);
+  }
+}
+
+// In the page: tap the bar item and resolve with the time until the frame after the tap was painted.
+function tapAndTime(label) {
+  return new Promise((resolve) => {
+    const button = [...document.querySelectorAll('nav button')].find((b) => b.textContent.includes(label));
+    const t0 = performance.now();
+    button.click();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+  });
+}
+
+async function main() {
+  if (!existsSync(join(root, 'app/dist/index.html'))) throw new Error('app/dist is missing: run "npm run build -w app" first');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found on PATH');
+  const server = await StandInServer.start();
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
+  try {
+    await server.reset();
+    const { token, user } = await server.session('u1001');
+    await learn(server, 'u1001', token, LEARNED);
+    const seed = Object.fromEntries([
+      encodePreferenceSeed('agree_user_agreement', '1'),
+      encodePreferenceSeed('user_info', JSON.stringify(user)),
+      encodePreferenceSeed('session_token', token),
+    ]);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    await page.addInitScript((items) => {
+      if (sessionStorage.getItem('__seeded') === '1') return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, seed);
+    await page.goto(server.url('/'));
+    await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
+    // the journey is built with the main page: wait for its ladder and the rank pictures
+    await page.waitForFunction(() => document.querySelectorAll('[data-part="rank-cell"] img[src^="blob:"]').length === 9, undefined, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const taps = [];
+    for (let i = 0; i < runs; i += 1) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList'));
+      taps.push(await page.evaluate(tapAndTime, '征途'));
+      await answered;
+      await page.waitForTimeout(300);
+      await page.evaluate(tapAndTime, '首页');
+      await page.waitForTimeout(300);
+    }
+    const cells = await page.evaluate(() => document.querySelectorAll('[data-part="rank-cell"]').length);
+    const [first, ...rest] = taps;
+    console.log(`journey tab with ${cells} ranks (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
+    console.log(`tap on 征途 to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(String(error));
+  process.exit(1);
+});
