@@ -14,6 +14,8 @@ const UserPrivacyAgreementPage = lazyPage(() =>
 const AboutPage = lazyPage(() => import('@/features/about/presentation/pages/about-page').then((m) => m.AboutPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
+const LexiconDetailPage = lazyPage(() => import('@/features/lexicon/presentation/pages/lexicon-detail-page').then((m) => m.LexiconDetailPage));
+const AllLexiconsPage = lazyPage(() => import('@/features/lexicon/presentation/pages/all-lexicons-page').then((m) => m.AllLexiconsPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
 
@@ -36,6 +38,15 @@ const routes: readonly RouteDefinition[] = [
       return args ? <WebInappPage url={args.url} title={args.title} /> : <MissingParamPage name="url" />;
     },
   },
+  // ── lexicons ────────────────────────────────────────────────────────────────────
+  {
+    ...at(Routes.lexiconDetail),
+    build: (m) => {
+      const args = Routes.lexiconDetail.read(m);
+      return <LexiconDetailPage lexiconId={args.lexiconId} lexiconName={args.lexiconName} />;
+    },
+  },
+  { ...at(Routes.allLexicons), build: () => <AllLexiconsPage /> },
   // ── end of start-up pages ───────────────────────────────────────────────────────
 ];
 
