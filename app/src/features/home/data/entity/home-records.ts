@@ -1,6 +1,6 @@
 // Nested records of the home answers may be missing (a `success` answer without its `result`,
 // or a result without its lexicon); reading such a record raises, so the home code reads them here.
-import { isSet } from '@/generated/json/base/generated-record';
+import { isSet } from '../../../../generated/json/base/generated-record';
 import type { TodayLearnDataEntity } from './today-learn-data-entity';
 import type { UserStudyLexiconEntity, UserStudyLexiconResultEnglishLexicons } from './user-study-lexicon-entity';
 import type { UserLexcionLearnDataEntity, UserLexcionLearnDataResult } from './user-lexcion-learn-data-entity';

@@ -1,15 +1,15 @@
 #!/usr/bin/env node
 // Draws the app's own share backgrounds and the home avatar in headless chromium (canvas) and
-// writes them under public/assets/images. Run by hand when the pictures change; the files are
+// writes them under app/public/assets/images. Run by hand when the pictures change; the files are
 // committed.
 //
-//   node app/scripts/make-share-pictures.mjs
+//   node --import tsx scripts/make-share-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../e2e/support/chromium-path.ts';
+import { findChromium } from '../e2e/support/chromium-path.ts';
 
-const out = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+const out = fileURLToPath(new URL('../app/public/assets/images/', import.meta.url));
 
 // Each background: a sky gradient, soft hills and a sun, in its own colours; drawn at half the
 // share layout's 1080 × 1620 (the image fills its box with cover fit, so it only has to keep 2:3).
