@@ -1,0 +1,57 @@
+import { call, jsonObjectOf } from '@/core/services/api-call';
+import type { ParamValue } from '@/core/services/dio-util-v2';
+import { Global } from '@/core/services/global';
+import type { JsonObject } from '@/generated/json/base/json-decoder';
+
+const LEARN_WORD_LOG = '/quillApi/userLexicon/recordUserLearnWordLog';
+const APP_PLATFORM = 'huawei_app';
+
+export interface LearnWordLog {
+  userId: string | null | undefined;
+  lexiconId: string | null | undefined;
+  wordId: string | null | undefined;
+  isCorrect: boolean | null | undefined;
+  /** Whole seconds. */
+  responseTime: number;
+  learnModel: number;
+  /** The quiz form; 1 when left out (spelling names none). */
+  wordAssessmentType?: number;
+}
+
+/**
+ * The learning log: one record on the server per answer the learner picks. One instance serves
+ * the whole process (the learning run and the spelling training). Unlike the run's other
+ * requests it raises on any failure; its callers only print it.
+ */
+export class WordLearningService {
+  private static _instance: WordLearningService | null = null;
+
+  /** The shared instance, made at first use. */
+  static get instance(): WordLearningService {
+    WordLearningService._instance ??= new WordLearningService();
+    return WordLearningService._instance;
+  }
+
+  async recordUserLearnWordLog(log: LearnWordLog): Promise<JsonObject> {
+    try {
+      const { version, buildNumber } = Global.packageInfo;
+      const params: Record<string, ParamValue> = {
+        userId: log.userId,
+        lexiconId: log.lexiconId,
+        wordId: log.wordId,
+        isCorrect: log.isCorrect,
+        responseTime: log.responseTime,
+        wordAssessmentType: log.wordAssessmentType ?? 1,
+        learnModel: log.learnModel,
+        appPlatform: APP_PLATFORM,
+        appVersion: `${version}_${buildNumber}`,
+      };
+      // An absent value is left out of the body and of the signed text, not sent as null.
+      for (const key of Object.keys(params)) if (params[key] === null || params[key] === undefined) delete params[key];
+      return jsonObjectOf(await call(LEARN_WORD_LOG, params));
+    } catch (error) {
+      console.log(`记录用户学习单词日志失败: ${error}`);
+      throw error;
+    }
+  }
+}
