@@ -9,6 +9,8 @@ import { DEFAULT_SETTINGS } from '../config';
 import { namedAccount } from '../account-paths';
 import { isGuest } from '../identity';
 import { pathOf } from '../wire';
+// the server's own members of the Fastify instance (ctx), declared beside buildApp
+import type {} from '../app';
 
 export type ParamValue = string | number | boolean | null;
 export type Params = Record<string, ParamValue>;

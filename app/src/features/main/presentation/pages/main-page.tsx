@@ -8,6 +8,7 @@ import { AppIcon, type AppIconName } from '@/core/uiUtils/app-icons';
 import { nextFrame } from '@/core/uiUtils/next-frame';
 import { Clock } from '@/core/utils/clock';
 import { BOTTOM_BAR_HEIGHT, HomePage } from '@/features/home/presentation/pages/home-page';
+import { LexiconPage } from '@/features/lexicon/presentation/pages/lexicon-page';
 import { showShareDialog } from '@/features/share/presentation/widgets/show-share-dialog';
 import { onCreate, onNewExtra, type MainExtra, type MainTabState } from './main-extra';
 import { mainPageSteps } from './main-page-steps';
@@ -93,8 +94,9 @@ export function MainPage({ extra }: MainPageProps) {
 
   const [pages] = useState<readonly ReactNode[]>(() => [
     <HomePage key="home" onTabChanged={(index) => selectTab(index)} extra={extra} />,
-    // The lexicon, statistics, journey and profile tabs get their pages here as they are built.
-    null,
+    // the lexicon tab selects tabs as the home tab does ("继续学习" shows the home tab at once)
+    <LexiconPage key="lexicon" onTabChanged={(index) => selectTab(index)} />,
+    // The statistics, journey and profile tabs get their pages here as they are built.
     null,
     null,
     null,
