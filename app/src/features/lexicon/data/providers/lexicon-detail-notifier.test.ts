@@ -111,6 +111,8 @@ describe('the three writes', () => {
 
   it.each([
     ['a success without a message', { json: { success: true, code: 200, result: null } }, { success: true, code: 200, message: '开始学习成功' }],
+    ['a success with an empty message', { json: envelope(null) }, { success: true, code: 200, message: '开始学习成功' }],
+    ['a success with its own message', { json: envelope(null, { message: '已开始' }) }, { success: true, code: 200, message: '已开始' }],
     ['a refusal', { json: { success: false, code: 4001, message: '词库已下架', result: null } }, { success: false, code: 4001, message: '词库已下架' }],
     ['a failed call', 'network down' as const, { success: false, code: 500, message: '开始学习异常: Exception: 网络请求失败: Network Error' }],
   ])('a start answered with %s gives %j', async (_w, answer, want) => {

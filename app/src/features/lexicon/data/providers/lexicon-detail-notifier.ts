@@ -148,7 +148,8 @@ export class LexiconDetailNotifier extends Notifier<LexiconDetailData> {
       if (answer.success) {
         const status = await this.loadUserStudyStatus(lexiconId);
         this.state = this.withStatus(this.state, lexiconId, status);
-        return ApiResponse.success(answer.result, answer.message ?? '开始学习成功', answer.code);
+        // the server answers a start with an empty message: that is no message either
+        return ApiResponse.success(answer.result, answer.message === null || answer.message === '' ? '开始学习成功' : answer.message, answer.code);
       }
       this.state = this.state.copyWith({ isLoadingStudyStatus: false });
       console.log(`开始学习失败 - API响应: ${answer}`);

@@ -99,6 +99,8 @@ function StudyingCard({ entry, onContinue }: { entry: Entry; onContinue: () => v
   return (
     <ButtonBase
       component="div"
+      role="group"
+      aria-label={entry.name}
       data-part="studying-card"
       onClick={() => openDetail(entry)}
       sx={{ display: 'block', textAlign: 'left', width: '100%', borderRadius: 4, p: 2, color: '#FFFFFF', background: `linear-gradient(135deg, ${primary}, ${alpha(primary, 0.75)})` }}
