@@ -1,3 +1,5 @@
+// The server's own types, which its signing helpers rely on.
+import type {} from '../../server/src/app';
 import { signedHeaders, type Params } from '../../server/src/testing/signed-request';
 import { appLocation } from './app-location';
 import { DEFAULT_START, type E2E, type OpenedApp, type OpenOptions } from './open-app';
