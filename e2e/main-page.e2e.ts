@@ -27,7 +27,7 @@ describe('the main page at home', () => {
     await settle(app);
     const bar = app.page.getByRole('navigation');
     for (const label of ['首页', '词库', '航迹', '征途', '我的']) await shown(bar.getByRole('button', { name: label }));
-    await shown(app.page.getByText('英语入门核心词'));
+    await shown(app.page.locator('[data-tab="0"]').getByText('英语入门核心词'));
     await shown(app.page.getByText('今日学习任务'));
     await shown(app.page.getByText('今日新学'));
     await shown(app.page.getByText('开始学习', { exact: true }));
@@ -113,9 +113,10 @@ describe("the lexicon card's cover", () => {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const coverRequests: string[] = [];
     app.page.on('request', (r) => {
-      if (r.url().includes('/media/images/lexicon-cover-')) coverRequests.push(r.url());
+      // the lexicon tab shows its covers as plain network images; the home card fetches its bytes
+      if (r.url().includes('/media/images/lexicon-cover-') && r.resourceType() !== 'image') coverRequests.push(r.url());
     });
-    const cover = app.page.locator('[data-part="lexicon-cover"] img');
+    const cover = app.page.locator('[data-tab="0"] [data-part="lexicon-cover"] img');
     await settle(app);
     await shown(cover);
     expect(await cover.getAttribute('src')).toMatch(/^blob:/);

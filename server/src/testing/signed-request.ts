@@ -4,6 +4,8 @@ import { namedAccount } from '../account-paths';
 import { isGuest } from '../identity';
 import { pathOf } from '../wire';
 import { signedHeaders, type Params, type SignOptions } from './signed-headers';
+// the server's own members of the Fastify instance (ctx), declared beside buildApp
+import type {} from '../app';
 
 // The signing itself lives apart, free of the server's types, so the browser tests can sign too.
 export { appParameterText, appToken, signedHeaders, type ParamValue, type Params, type SignOptions } from './signed-headers';

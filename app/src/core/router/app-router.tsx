@@ -29,6 +29,8 @@ const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pa
 const MainPage = lazyPage(() => import('@/features/main/presentation/pages/main-page').then((m) => m.MainPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
 const WordInfoPage = lazyPage(() => import('@/features/word_info/presentation/pages/word-info-page').then((m) => m.WordInfoPage));
+const LexiconDetailPage = lazyPage(() => import('@/features/lexicon/presentation/pages/lexicon-detail-page').then((m) => m.LexiconDetailPage));
+const AllLexiconsPage = lazyPage(() => import('@/features/lexicon/presentation/pages/all-lexicons-page').then((m) => m.AllLexiconsPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
 
@@ -64,6 +66,15 @@ const routes: readonly RouteDefinition[] = [
       return args ? <WordOneInfoPage wordDetail={args.wordDetail as WordOneInfoRespResult} /> : <MissingParamPage name="wordDetail" />;
     },
   },
+  // ── lexicons ────────────────────────────────────────────────────────────────────
+  {
+    ...at(Routes.lexiconDetail),
+    build: (m) => {
+      const args = Routes.lexiconDetail.read(m);
+      return <LexiconDetailPage lexiconId={args.lexiconId} lexiconName={args.lexiconName} />;
+    },
+  },
+  { ...at(Routes.allLexicons), build: () => <AllLexiconsPage /> },
   // ── end of start-up pages ───────────────────────────────────────────────────────
 ];
 

@@ -12,6 +12,7 @@ import { BOTTOM_BAR_HEIGHT, HomePage } from '@/features/home/presentation/pages/
 import { journeyProvider } from '@/features/journey/data/providers/journey-notifier';
 import { JourneyPage } from '@/features/journey/presentation/pages/journey-page';
 import { LearningStatisticsPage } from '@/features/learning_statistics/presentation/pages/learning-statistics-page';
+import { LexiconPage } from '@/features/lexicon/presentation/pages/lexicon-page';
 import { showShareDialog } from '@/features/share/presentation/widgets/show-share-dialog';
 import { onCreate, onNewExtra, type MainExtra, type MainTabState } from './main-extra';
 
@@ -97,7 +98,8 @@ export function MainPage({ extra }: MainPageProps) {
 
   const [pages] = useState<readonly ReactNode[]>(() => [
     <HomePage key="home" onTabChanged={(index) => selectTab(index)} extra={extra} />,
-    // The lexicon and profile tabs get their pages here as they are built.
+    // the lexicon tab selects tabs as the home tab does ("继续学习" shows the home tab at once)
+    <LexiconPage key="lexicon" onTabChanged={(index) => selectTab(index)} />,
     null,
     <LearningStatisticsPage key="statistics" />,
     <JourneyPage key="journey" />,
