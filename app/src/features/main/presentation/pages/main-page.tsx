@@ -100,7 +100,6 @@ export function MainPage({ extra }: MainPageProps) {
     <HomePage key="home" onTabChanged={(index) => selectTab(index)} extra={extra} />,
     // the lexicon tab selects tabs as the home tab does ("继续学习" shows the home tab at once)
     <LexiconPage key="lexicon" onTabChanged={(index) => selectTab(index)} />,
-    null,
     <LearningStatisticsPage key="statistics" />,
     <JourneyPage key="journey" />,
     null,
