@@ -5,14 +5,24 @@ import path from 'node:path';
 const FEATURE = /(?:^|\/)app\/src\/features\/([^/]+)(?:\/(.*))?$/;
 const APP_SRC = /^(.*\/app\/src)\//;
 const OPEN_TO_OTHERS = ['data/providers', 'data/services', 'data/entity'];
+// Views other features open by name: the share step, which the main and home pages both run.
+const OPEN_VIEWS = { share: ['presentation/widgets/show-share-dialog'] };
+// The main page is the app's shell: it hosts the tab pages of the other features.
+const HOSTS = { main: ['presentation/pages'] };
 
 function featureOf(file) {
   const match = FEATURE.exec(file.split(path.sep).join('/'));
   return match ? { name: match[1], rest: match[2] ?? '' } : null;
 }
 
-function isOpen(rest) {
-  return OPEN_TO_OTHERS.some((dir) => rest === dir || rest.startsWith(`${dir}/`));
+const under = (rest, dir) => rest === dir || rest.startsWith(`${dir}/`);
+
+function isOpen(from, target) {
+  return (
+    OPEN_TO_OTHERS.some((dir) => under(target.rest, dir)) ||
+    (OPEN_VIEWS[target.name] ?? []).some((dir) => under(target.rest, dir)) ||
+    (HOSTS[from.name] ?? []).some((dir) => under(target.rest, dir))
+  );
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -44,7 +54,7 @@ const rule = {
       const resolved = resolve(source);
       if (!resolved) return;
       const target = featureOf(resolved);
-      if (!target || target.name === from.name || isOpen(target.rest)) return;
+      if (!target || target.name === from.name || isOpen(from, target)) return;
       context.report({ node, messageId: 'crossFeature', data: { from: from.name, to: target.name, rest: target.rest } });
     }
 

@@ -53,6 +53,18 @@ describe('imports between features', () => {
     expect(found.includes('lirabel/no-cross-feature-imports')).toBe(!allowed);
   });
 
+  // the main page hosts the other features' tab pages; the share step is opened by name
+  it.each([
+    ['app/src/features/main/presentation/pages/main-page.tsx', "import { LexiconPage } from '@/features/lexicon/presentation/pages/lexicon-page';", true],
+    ['app/src/features/main/presentation/pages/main-page.tsx', "import { LexiconCard } from '@/features/lexicon/presentation/widgets/lexicon-card';", false],
+    [homePage, "import { showShareDialog } from '@/features/share/presentation/widgets/show-share-dialog';", true],
+    [homePage, "import { ShareDialog } from '@/features/share/presentation/widgets/share-dialog';", false],
+    [homePage, "import { MainPage } from '@/features/main/presentation/pages/main-page';", false],
+  ])('%s, %s is allowed: %s', async (file, source, allowed) => {
+    const found = await problems(file, source);
+    expect(found.includes('lirabel/no-cross-feature-imports')).toBe(!allowed);
+  });
+
   it('holds for every layer of a feature, not only its pages', async () => {
     const file = 'app/src/features/search/data/providers/search-notifier.ts';
     expect(await problems(file, "import { WordCard } from '../../../word_info/presentation/widgets/word-card';")).toContain('lirabel/no-cross-feature-imports');

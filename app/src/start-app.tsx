@@ -33,6 +33,8 @@ export async function startApp(element: HTMLElement, RootView: ComponentType): P
     root.render(<StartupFailure error={error} />);
     return root;
   }
+  // Old share pictures are cleared away in the background; the file code is not needed for the splash.
+  void import('./core/services/share-image-sweep').then((m) => m.ShareImageSweep.run());
   TestHooks.expose('navigator', AppNavigator);
   const container = new ProviderContainer();
   root.render(

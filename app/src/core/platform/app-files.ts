@@ -27,6 +27,17 @@ export const AppFiles = {
     await Filesystem.deleteFile({ path, directory: Directory.Cache });
   },
 
+  /** The files directly inside `folder` ("" for the temporary folder itself), with their change times. */
+  async list(folder = ''): Promise<Array<{ name: string; modifiedMs: number }>> {
+    try {
+      const { files } = await Filesystem.readdir({ path: folder, directory: Directory.Cache });
+      return files.filter((f) => f.type === 'file').map((f) => ({ name: f.name, modifiedMs: Number(f.mtime) || 0 }));
+    } catch {
+      // a folder never written to does not exist yet
+      return [];
+    }
+  },
+
   /** The address the native share sheet takes for a file. */
   async uri(path: string): Promise<string> {
     return (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;

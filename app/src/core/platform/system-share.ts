@@ -4,7 +4,13 @@ import { PlatformIdentity } from './platform-identity';
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
 
-function mimeOf(path: string): string {
+/**
+ * The file's type by its first bytes, then by its name: a share picture whose JPEG encoding
+ * failed keeps its ".jpg" name over PNG bytes, and must reach the receiving app as a PNG.
+ */
+export function mimeOf(path: string, bytes: Uint8Array): string {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.length >= 8 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
   return MIME_BY_EXTENSION[path.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 }
 
@@ -29,7 +35,10 @@ export const SystemShare = {
       }
       if (typeof navigator.share !== 'function') throw new Error('the system share sheet is not available');
       const files = await Promise.all(
-        paths.map(async (p) => new File([await AppFiles.readBytes(p)], p.split('/').pop() ?? p, { type: mimeOf(p) })),
+        paths.map(async (p) => {
+          const bytes = await AppFiles.readBytes(p);
+          return new File([bytes], p.split('/').pop() ?? p, { type: mimeOf(p, bytes) });
+        }),
       );
       if (typeof navigator.canShare === 'function' && !navigator.canShare({ files, text })) {
         throw new Error('the system share sheet cannot share these files');

@@ -28,6 +28,10 @@ export const AppNavigator = {
   push<R>(target: RouteTarget<R>): Promise<R | undefined> {
     return mounted().push(target);
   },
+  /** Starts fetching a page's code ahead of its navigation; nothing when no navigator is mounted. */
+  prefetch(target: RouteTarget<unknown>): void {
+    current?.prefetch(target);
+  },
   replace(target: RouteTarget<unknown>): void {
     mounted().replace(target);
   },

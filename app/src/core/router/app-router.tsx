@@ -13,6 +13,7 @@ const UserPrivacyAgreementPage = lazyPage(() =>
 );
 const AboutPage = lazyPage(() => import('@/features/about/presentation/pages/about-page').then((m) => m.AboutPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
+const MainPage = lazyPage(() => import('@/features/main/presentation/pages/main-page').then((m) => m.MainPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
@@ -25,7 +26,7 @@ const routes: readonly RouteDefinition[] = [
   // ── start-up, agreement, about and in-app web pages ──────────────────────────────
   { ...at(Routes.first), build: () => <FirstPage /> },
   { ...at(Routes.userPrivacyAgreement), build: () => <UserPrivacyAgreementPage /> },
-  // "/main" goes here when its page exists.
+  { ...at(Routes.main), build: (m) => <MainPage extra={Routes.main.read(m)} /> },
   // ── account pages ───────────────────────────────────────────────────────────────
   { ...at(Routes.login), build: (m) => <LoginPage sourcePage={Routes.login.read(m).sourcePage} /> },
   { ...at(Routes.about), build: () => <AboutPage /> },

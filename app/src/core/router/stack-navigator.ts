@@ -68,6 +68,11 @@ export class StackNavigator {
     });
   }
 
+  /** Starts fetching the target page's code without navigating, so that a later go or push shows it at once. */
+  prefetch({ location, extra }: RouteTarget<unknown>): void {
+    void this.prepare?.(location, extra)?.catch(() => undefined);
+  }
+
   /** Puts the target on top; the pages below stay mounted. Resolves with the value it is popped with. */
   push<R>({ location, extra }: RouteTarget<R>): Promise<R | undefined> {
     const next = this.entry(location, extra);

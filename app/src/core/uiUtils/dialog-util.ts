@@ -44,9 +44,12 @@ export const DialogUtil = {
    * Shows any content as a dialog over the top page; `render` receives the function that closes
    * it with a result. Completes with that result, or undefined when closed otherwise.
    */
-  async show<T = unknown>(render: (close: CloseModal) => ReactNode, { barrierDismissible = true }: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+  async show<T = unknown>(
+    render: (close: CloseModal) => ReactNode,
+    { barrierDismissible = true, transparent = false }: { barrierDismissible?: boolean; transparent?: boolean } = {},
+  ): Promise<T | undefined> {
     if (!(await hostReady())) return undefined;
-    return (await DialogStore.open({ kind: 'custom', presentation: 'dialog', render, dismissible: barrierDismissible, transparent: false })) as T | undefined;
+    return (await DialogStore.open({ kind: 'custom', presentation: 'dialog', render, dismissible: barrierDismissible, transparent })) as T | undefined;
   },
 
   /** As `show`, but as a modal sheet rising from the bottom edge. */

@@ -168,7 +168,17 @@ function CustomModalView({ request, open }: ViewProps<'custom'>) {
     );
   }
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ transition: transition(request.id) }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        transition: transition(request.id),
+        // a transparent dialog lays out its own card over the whole screen
+        ...(request.transparent
+          ? { paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none', backgroundImage: 'none', m: 0, maxWidth: 'none', maxHeight: 'none', overflow: 'visible' } } }
+          : {}),
+      }}
+    >
       {request.render(close)}
     </Dialog>
   );

@@ -27,9 +27,9 @@ export const SnackBarUtil = {
   loading(message: string): void {
     SnackBarStore.show({ kind: 'loading', message, title: null, background: BLUE, durationMs: 2000 });
   },
-  /** A plain message bar in the theme's own colours; no title, icon or chip. */
-  show(message: string, { durationMs = 4000 }: { durationMs?: number } = {}): void {
-    SnackBarStore.show({ kind: 'plain', message, title: null, background: null, durationMs });
+  /** A plain message bar, in the theme's own colours unless given one; no title, icon or chip. */
+  show(message: string, { durationMs = 4000, backgroundColor = null }: { durationMs?: number; backgroundColor?: string | null } = {}): void {
+    SnackBarStore.show({ kind: 'plain', message, title: null, background: backgroundColor, durationMs });
   },
   /** Hides the message showing, with its exit animation; does nothing without a host. */
   dismiss(): void {

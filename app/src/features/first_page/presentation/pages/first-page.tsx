@@ -31,6 +31,8 @@ export function FirstPage() {
     await logo.forward();
     await title.forward();
     await loader.forward();
+    // the main page's code arrives during the wait, so it shows without a blank frame
+    if (SharedPreferencesService.isUserAgreed()) AppNavigator.prefetch(Routes.main.to());
     await Clock.sleep(WAIT_MS);
     if (SharedPreferencesService.isUserAgreed()) {
       try {

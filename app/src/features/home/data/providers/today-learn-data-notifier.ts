@@ -1,5 +1,6 @@
 import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider';
+import { HomeRecords } from '../entity/home-records';
 import type { TodayLearnDataEntity } from '../entity/today-learn-data-entity';
 import { HomeApiService } from '../services/home-api-service';
 
@@ -61,11 +62,11 @@ export class TodayLearnDataNotifier extends Notifier<TodayLearnDataState> {
   }
 
   getTodayNewLearnAmount(): number {
-    return this.state.data?.result.todayNewLearnAmountDto.todayNewLearnAmount ?? 0;
+    return HomeRecords.todayCounts(this.state.data)?.newAmount ?? 0;
   }
 
   getTodayReviewAmount(): number {
-    return this.state.data?.result.todayReviewAmountDto.todayReviewAmount ?? 0;
+    return HomeRecords.todayCounts(this.state.data)?.reviewAmount ?? 0;
   }
 }
 

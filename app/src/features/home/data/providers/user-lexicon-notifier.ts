@@ -1,5 +1,6 @@
 import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider';
+import { HomeRecords } from '../entity/home-records';
 import type { UserStudyLexiconEntity } from '../entity/user-study-lexicon-entity';
 import { HomeApiService } from '../services/home-api-service';
 
@@ -74,20 +75,20 @@ export class UserLexiconNotifier extends Notifier<UserLexiconState> {
   }
 
   getLexiconName(): string {
-    const name = this.state.data?.result.englishLexicons.name ?? '';
+    const name = HomeRecords.currentLexicon(this.state.data)?.lexicon.name ?? '';
     return name === '' ? '暂无词库' : name;
   }
 
   getLexiconCoverUrl(): string {
-    return this.state.data?.result.englishLexicons.pic1Url ?? '';
+    return HomeRecords.currentLexicon(this.state.data)?.lexicon.pic1Url ?? '';
   }
 
   getTotalWordCount(): number {
-    return this.state.data?.result.englishLexicons.wordCount ?? 0;
+    return HomeRecords.currentLexicon(this.state.data)?.lexicon.wordCount ?? 0;
   }
 
   getLearnedWordCount(): number {
-    return this.state.data?.result.learnedWordAmount ?? 0;
+    return HomeRecords.currentLexicon(this.state.data)?.learnedWordAmount ?? 0;
   }
 
   /** Learned ÷ total × 100, not clamped; 0 for a lexicon without words. */
