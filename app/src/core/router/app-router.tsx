@@ -13,6 +13,9 @@ const UserPrivacyAgreementPage = lazyPage(() =>
 );
 const AboutPage = lazyPage(() => import('@/features/about/presentation/pages/about-page').then((m) => m.AboutPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
+const DailyQuoteHistoryPage = lazyPage(() =>
+  import('@/features/home/presentation/pages/daily-quote-history-page').then((m) => m.DailyQuoteHistoryPage),
+);
 const MainPage = lazyPage(() => import('@/features/main/presentation/pages/main-page').then((m) => m.MainPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
@@ -27,6 +30,7 @@ const routes: readonly RouteDefinition[] = [
   { ...at(Routes.first), build: () => <FirstPage /> },
   { ...at(Routes.userPrivacyAgreement), build: () => <UserPrivacyAgreementPage /> },
   { ...at(Routes.main), build: (m) => <MainPage extra={Routes.main.read(m)} /> },
+  { ...at(Routes.dailyQuoteHistory), build: () => <DailyQuoteHistoryPage /> },
   // ── account pages ───────────────────────────────────────────────────────────────
   { ...at(Routes.login), build: (m) => <LoginPage sourcePage={Routes.login.read(m).sourcePage} /> },
   { ...at(Routes.about), build: () => <AboutPage /> },
