@@ -18,3 +18,18 @@ export async function enterRoute(page: Page, location: string, extra?: unknown):
     [location, extra] as const,
   );
 }
+
+/** Replaces the app's page stack with `location` (and `extra`), as a page of the app does with `go`. */
+export async function goRoute(page: Page, location: string, extra?: unknown): Promise<void> {
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __lirabel?: { navigator?: { current: unknown } } }).__lirabel;
+    return hooks?.navigator?.current != null;
+  });
+  await page.evaluate(
+    ([loc, ex]) => {
+      const hooks = (window as unknown as { __lirabel: { navigator: { go(target: { location: string; extra?: unknown }): void } } }).__lirabel;
+      hooks.navigator.go({ location: loc, extra: ex });
+    },
+    [location, extra] as const,
+  );
+}

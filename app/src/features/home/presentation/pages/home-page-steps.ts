@@ -1,6 +1,6 @@
 /**
  * Steps of the home page that other parts of the app provide: the two version-update checks,
- * the learning-preference check, the daily quote and the avatar's welcome clip. Each runs where
+ * the learning-preference check and the daily quote. Each runs where
  * the home page's order puts it once its provider has filled it in; until then it is skipped.
  */
 export interface HomePageSteps {
@@ -12,8 +12,6 @@ export interface HomePageSteps {
   initUserLearningPreference?: () => Promise<void>;
   /** Loads today's quote for the quote card. */
   loadTodayDailyQuote?: () => Promise<void>;
-  /** Counts the avatar's taps and plays the welcome clip. */
-  playLogoWelcomeAudio?: () => void;
 }
 
 export const homePageSteps: HomePageSteps = {};

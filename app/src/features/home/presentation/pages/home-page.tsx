@@ -8,6 +8,7 @@ import { useContainer } from '@/core/state/provider-scope';
 import { useFirstFrame } from '@/core/state/use-first-frame';
 import { useWatch } from '@/core/state/use-watch';
 import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
+import { AudioUtil } from '@/core/utils/audio-util';
 import { BreathingBackground } from '@/core/widgets/breathing-background';
 import { HomeSkeleton } from '@/core/widgets/home-skeleton';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
@@ -115,7 +116,7 @@ export function HomePage({ onTabChanged }: HomePageProps) {
   return (
     <BreathingBackground>
       <Box data-page="home" sx={{ height: `calc(100dvh - ${BOTTOM_BAR_HEIGHT}px)`, display: 'flex', flexDirection: 'column' }}>
-        <HomeAppBar onLogoClicked={() => homePageSteps.playLogoWelcomeAudio?.()} />
+        <HomeAppBar onLogoClicked={() => void AudioUtil.playLogoWelcomeAudio()} />
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={refresh} color={theme.palette.primary.main} backgroundColor="#FFFFFF" strokeWidth={2.5}>
             <Box key={skeleton ? 'skeleton' : 'content'} sx={{ px: 2, pt: 1, pb: 2, animation: `${fadeIn} 400ms ease` }}>
