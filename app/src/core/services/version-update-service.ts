@@ -123,7 +123,7 @@ export class VersionUpdateService {
       }
       if (!isShown()) return;
       const { openServerVersionUpdateDialog } = await import('@/core/widgets/server-version-update-dialog');
-      await openServerVersionUpdateDialog(info.version, result, () => this.launchAppStore());
+      await openServerVersionUpdateDialog(info.version, result, () => void this.launchAppStore());
     } catch (error) {
       console.log(`检查服务端版本更新失败: ${error}`);
     }
