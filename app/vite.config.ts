@@ -3,6 +3,14 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
+// The shipped word index's build number, so that the app can tell at start whether the index it
+// ships is newer than the copy it keeps, without reading the whole file.
+export function shippedWordIndexBuild(): number {
+  const file = fileURLToPath(new URL('./public/assets/data/english_words_index.json', import.meta.url));
+  const { buildNumber } = JSON.parse(readFileSync(file, 'utf8')) as { buildNumber?: unknown };
+  return Number.isSafeInteger(buildNumber) ? (buildNumber as number) : 0;
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Chunks the start-up itself imports on demand: the web implementations of the preference store
@@ -38,7 +46,7 @@ const settings = appBuildSettings();
 export default defineConfig({
   plugins: [...settings.plugins, preloadStartChunks()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __WORD_INDEX_BUILD__: JSON.stringify(shippedWordIndexBuild()) },
   // `npm run dev` hands the stand-in server's paths to it at its default address, so the app's
   // empty base addresses (the page's own origin) work in development as they do when it serves the build.
   server: { proxy: { '^/(quillApi|sns|media|app/quillMere|wechat-stand-in|__test)/': 'http://127.0.0.1:8787' } },

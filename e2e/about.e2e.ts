@@ -9,6 +9,8 @@ const e2e = setupE2E();
 async function openAbout(): Promise<OpenedApp> {
   const app = await e2e.open({ agreed: true });
   await shown(app.page.getByRole('heading', { name: 'Lirabel' }));
+  // the page shows the word index as it is when it is built: the shipped one, once loaded
+  await expect.poll(() => app.console.some((l) => l.startsWith('本地单词索引加载成功'))).toBe(true);
   await enterRoute(app.page, '/about');
   await expect.poll(() => appLocation(app.page)).toBe('/about');
   return app;
@@ -23,7 +25,7 @@ describe('the About page', () => {
     for (const text of ['用户协议', '查看详细用户服务条款', '隐私协议', '了解我们的隐私政策', '联系邮箱', 'support@lirabel.example', '华为应用市场', '京ICP备00000000号-1A']) {
       expect(await page.getByText(text, { exact: true }).isVisible(), text).toBe(true);
     }
-    expect(await page.getByText('精简词库版本：未知 (0)', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('精简词库版本：1.0.0 (1)', { exact: true }).isVisible()).toBe(true);
   });
 
   it('the e-mail row shows the snackbar "联系邮箱已展示：可复制使用" for 4 seconds', async () => {

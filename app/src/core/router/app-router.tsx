@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { WordOneInfoRespResult } from '@/features/word_one_info/data/entity/word-one-info-resp-entity';
 import { FirstPage } from '@/features/first_page/presentation/pages/first-page';
 import { lazyPage, preparePage } from './lazy-page';
 import type { RouteDefinition } from './route-match';
@@ -11,13 +12,26 @@ import { StackNavigator } from './stack-navigator';
 const UserPrivacyAgreementPage = lazyPage(() =>
   import('@/features/user_privacy_agreement/presentation/pages/user-privacy-agreement-page').then((m) => m.UserPrivacyAgreementPage),
 );
-const AboutPage = lazyPage(() => import('@/features/about/presentation/pages/about-page').then((m) => m.AboutPage));
+// About shows the word index's version, read from the index service when the page is built.
+const AboutPage = lazyPage(async () => {
+  const [{ AboutPage: Page }, { LocalWordIndexService }] = await Promise.all([
+    import('@/features/about/presentation/pages/about-page'),
+    import('@/features/search/data/services/local-word-index-service'),
+  ]);
+  const readWordIndexVersion = () => ({ version: LocalWordIndexService.version ?? null, buildNumber: LocalWordIndexService.buildNumber ?? null });
+  return function AboutRoute() {
+    return <Page readWordIndexVersion={readWordIndexVersion} />;
+  };
+});
+const SearchPage = lazyPage(() => import('@/features/search/presentation/pages/search-page').then((m) => m.SearchPage));
+const WordOneInfoPage = lazyPage(() => import('@/features/word_one_info/presentation/pages/word-one-info-page').then((m) => m.WordOneInfoPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
 const DailyQuoteHistoryPage = lazyPage(() =>
   import('@/features/home/presentation/pages/daily-quote-history-page').then((m) => m.DailyQuoteHistoryPage),
 );
 const MainPage = lazyPage(() => import('@/features/main/presentation/pages/main-page').then((m) => m.MainPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
+const WordInfoPage = lazyPage(() => import('@/features/word_info/presentation/pages/word-info-page').then((m) => m.WordInfoPage));
 const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
 
@@ -39,6 +53,19 @@ const routes: readonly RouteDefinition[] = [
     build: (m) => {
       const args = Routes.webInapp.read(m);
       return args ? <WebInappPage url={args.url} title={args.title} /> : <MissingParamPage name="url" />;
+    },
+  },
+  // ── the learning run ───────────────────────────────────────────────────────────
+  { ...at(Routes.wordInfo), build: (m) => <WordInfoPage {...Routes.wordInfo.read(m)} /> },
+  { ...at(Routes.wordInfoLegacy), build: (m) => <WordInfoPage {...Routes.wordInfoLegacy.read(m)} /> },
+  { ...at(Routes.wordInfoDefault), build: () => <WordInfoPage /> },
+  // ── word lookup ───────────────────────────────────────────────────────────────────
+  { ...at(Routes.search), build: () => <SearchPage /> },
+  {
+    ...at(Routes.wordOneInfo),
+    build: (m) => {
+      const args = Routes.wordOneInfo.read(m);
+      return args ? <WordOneInfoPage wordDetail={args.wordDetail as WordOneInfoRespResult} /> : <MissingParamPage name="wordDetail" />;
     },
   },
   // ── end of start-up pages ───────────────────────────────────────────────────────

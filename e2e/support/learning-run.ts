@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { E2E, OpenedApp } from './open-app';
+import { enterRoute } from './enter-route';
+import { shown } from './visibility';
+
+// A learning run entered as a deep link would, with the browser's media plays recorded and the
+// expected answers read from the seed data set itself (not from what the app computed).
+
+interface SeedWord {
+  id: string;
+  word: string;
+  definitions: { partOfSpeech: string; definitionZh: string; isPrimary: number }[];
+}
+
+const seedWords = JSON.parse(readFileSync(new URL('../../server/data/words.json', import.meta.url), 'utf8')) as SeedWord[];
+const seedLexicons = JSON.parse(readFileSync(new URL('../../server/data/lexicons.json', import.meta.url), 'utf8')) as { id: string; wordIds: string[] }[];
+
+export const WORDS_PATH = '/quillApi/userLexicon/getUserLexiconWordToLearnList';
+export const LOG_PATH = '/quillApi/userLexicon/recordUserLearnWordLog';
+export const LOG_KEYS = ['userId', 'lexiconId', 'wordId', 'isCorrect', 'responseTime', 'wordAssessmentType', 'learnModel', 'appPlatform', 'appVersion'];
+
+/** The n-th word (0-based) of a lexicon, in learning order. */
+export function lexiconWord(lexiconId: string, n: number): SeedWord {
+  const id = seedLexicons.find((l) => l.id === lexiconId)!.wordIds[n];
+  return seedWords.find((w) => w.id === id)!;
+}
+
+/** The text of the right tile: the primary meaning in the forms that ask for one, the word in the others. */
+export function rightText(word: SeedWord, form: number): string {
+  if (form === 2 || form === 3) return word.word;
+  return (word.definitions.find((d) => d.isPrimary === 1) ?? word.definitions[0]).definitionZh;
+}
+
+/** Every media play the page asked for since it was opened: the source and the volume at that moment. */
+export function plays(page: Page): Promise<{ src: string; volume: number }[]> {
+  return page.evaluate(() => (window as unknown as { __plays: { src: string; volume: number }[] }).__plays.slice());
+}
+
+/** The route entry on top of the app's stack, with its extra. */
+export function topEntry(page: Page): Promise<{ location: string; extra: unknown; depth: number }> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { __lirabel: { navigator: { current: { top: { location: string; extra: unknown }; entries: unknown[] } } } }).__lirabel.navigator.current;
+    return { location: nav.top.location, extra: nav.top.extra, depth: nav.entries.length };
+  });
+}
+
+/**
+ * Opens the app as u1001 (user and session stored), past the splash, then enters `location`
+ * and moves the clock past the opening; answers once the first quiz has built its tiles.
+ */
+export async function startRun(e2e: E2E, location: string, { waitForQuiz = true }: { waitForQuiz?: boolean } = {}): Promise<OpenedApp> {
+  const app = await e2e.open({ agreed: true, as: 'u1001' });
+  const { page, clock } = app;
+  await page.evaluate(() => {
+    const w = window as unknown as { __plays: { src: string; volume: number }[] };
+    w.__plays = [];
+    const original = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      w.__plays.push({ src: this.src || this.currentSrc, volume: this.volume });
+      // the element still plays; the app is told at once that playback started, so the pauses
+      // between plays run on the test's clock rather than on how fast the audio arrives
+      original.call(this).catch(() => undefined);
+      return Promise.resolve();
+    };
+  });
+  await clock.runFor(6500);
+  await enterRoute(page, location);
+  await shown(page.getByText('正在加载单词信息...'), 15_000);
+  await clock.runFor(100);
+  if (waitForQuiz) await passOpening(page, app.clock);
+  return app;
+}
+
+/** The opening lasts three seconds; then the first quiz initialises on the next frame. */
+export async function passOpening(page: Page, clock: OpenedApp['clock']): Promise<void> {
+  await clock.runFor(3000);
+  await shown(page.getByText('学习进度 1 / 10'));
+  await nextQuizReady(page, clock);
+}
+
+/** Runs the frame in which the quiz on screen initialises, and waits for its tiles. */
+export async function nextQuizReady(page: Page, clock: OpenedApp['clock']): Promise<void> {
+  await clock.runFor(20);
+  await page.locator('[data-part="quiz-option"]').first().waitFor();
+}
+
+export function tile(page: Page, text: string) {
+  return page.locator('[data-part="quiz-option"]').filter({ has: page.getByText(text, { exact: true }) });
+}
