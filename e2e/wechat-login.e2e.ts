@@ -16,6 +16,11 @@ async function atLoginPage(options: { wechatInstalled?: boolean } = {}): Promise
   const app = await e2e.open({ agreed: true });
   await app.clock.runFor(6500);
   await expect.poll(() => appLocation(app.page)).toBe('/main');
+  // the home tab's own loads come first, so that the journal below holds the login's requests only
+  await app.page.getByRole('button', { name: '首页' }).waitFor();
+  await app.clock.runFor(100);
+  await expect.poll(async () => (await app.server.journal('/quillApi/userLexicon/getUserTodayLearnData')).length).toBe(1);
+  await app.page.getByText('今日新学').waitFor();
   if (options.wechatInstalled === false) {
     await app.page.evaluate(() => (window as unknown as { __lirabel: { wechat: { setInstalled(v: boolean): void } } }).__lirabel.wechat.setInstalled(false));
   }
