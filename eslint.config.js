@@ -42,7 +42,11 @@ export default tseslint.config(
       // Type information for every file: app, server and e2e files through their tsconfig.json;
       // the few plain scripts and configs that no tsconfig includes through a default project.
       parserOptions: {
-        projectService: { allowDefaultProject: ['scripts/*.mjs', 'eslint-rules/*.js', 'eslint.config.js', 'app/vitest.config.ts'] },
+        // the scripts and lint rules together are more than the parser's default limit of 8
+        projectService: {
+          allowDefaultProject: ['scripts/*.mjs', 'eslint-rules/*.js', 'eslint.config.js', 'app/vitest.config.ts'],
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 24,
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },
