@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { E2E, OpenedApp } from './open-app';
 import { enterRoute } from './enter-route';
+import { FIRST_START_SEEN, settleFirstStart } from './open-home';
 import { shown } from './visibility';
 
 // A learning run entered as a deep link would, with the browser's media plays recorded and the
@@ -50,7 +51,8 @@ export function topEntry(page: Page): Promise<{ location: string; extra: unknown
  * and moves the clock past the opening; answers once the first quiz has built its tiles.
  */
 export async function startRun(e2e: E2E, location: string, { waitForQuiz = true }: { waitForQuiz?: boolean } = {}): Promise<OpenedApp> {
-  const app = await e2e.open({ agreed: true, as: 'u1001' });
+  await settleFirstStart(e2e);
+  const app = await e2e.open({ agreed: true, as: 'u1001', preferences: { ...FIRST_START_SEEN } });
   const { page, clock } = app;
   await page.evaluate(() => {
     const w = window as unknown as { __plays: { src: string; volume: number }[] };
@@ -65,6 +67,8 @@ export async function startRun(e2e: E2E, location: string, { waitForQuiz = true 
     };
   });
   await clock.runFor(6500);
+  // the splash hands over to "/main" once the main page's code is in; a route entered before that would be replaced
+  await shown(page.getByRole('button', { name: '首页' }), 15_000);
   await enterRoute(page, location);
   await shown(page.getByText('正在加载单词信息...'), 15_000);
   await clock.runFor(100);
