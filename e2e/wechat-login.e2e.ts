@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { enterRoute } from './support/enter-route';
 import { setupE2E, type OpenedApp } from './support/open-app';
+import { FIRST_START_SEEN, settleFirstStart } from './support/open-home';
 
 const e2e = setupE2E();
 
@@ -13,7 +14,8 @@ const SERVER_APP_SECRET = 'dev-only-wechat-secret-7f3a9c2e51';
 
 /** The app past its splash (as the guest), with the login page pushed on top. */
 async function atLoginPage(options: { wechatInstalled?: boolean } = {}): Promise<OpenedApp> {
-  const app = await e2e.open({ agreed: true });
+  await settleFirstStart(e2e);
+  const app = await e2e.open({ agreed: true, preferences: { ...FIRST_START_SEEN } });
   await app.clock.runFor(6500);
   await expect.poll(() => appLocation(app.page)).toBe('/main');
   // the home tab's own loads come first, so that the journal below holds the login's requests only
@@ -21,6 +23,7 @@ async function atLoginPage(options: { wechatInstalled?: boolean } = {}): Promise
   await app.clock.runFor(100);
   await expect.poll(async () => (await app.server.journal('/quillApi/userLexicon/getUserTodayLearnData')).length).toBe(1);
   await app.page.getByText('今日新学').waitFor();
+  await expect.poll(async () => (await app.server.journal('/quillApi/dailyQuote/getOne')).length).toBe(1);
   if (options.wechatInstalled === false) {
     await app.page.evaluate(() => (window as unknown as { __lirabel: { wechat: { setInstalled(v: boolean): void } } }).__lirabel.wechat.setInstalled(false));
   }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { enterRoute } from './support/enter-route';
 import { PLAIN_PAGE, setupE2E, type OpenedApp, type OpenOptions } from './support/open-app';
+import { FIRST_START_SEEN, settleFirstStart } from './support/open-home';
 import { gone, shown } from './support/visibility';
 
 const e2e = setupE2E();
@@ -19,7 +20,8 @@ async function consoleLine(app: OpenedApp, start: string): Promise<void> {
 
 /** The app past its splash (so the user is restored), with the shipped index loaded and its update check done. */
 async function started(options: OpenOptions = {}): Promise<OpenedApp> {
-  const app = await e2e.open({ agreed: true, ...options });
+  await settleFirstStart(e2e);
+  const app = await e2e.open({ agreed: true, ...options, preferences: { ...FIRST_START_SEEN, ...options.preferences } });
   await consoleLine(app, '本地单词索引加载成功');
   await app.clock.runFor(SPLASH_MS);
   await consoleLine(app, '!!!!!!!!!!! business init end');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { E2E, OpenedApp } from './open-app';
 import { appLocation } from './app-location';
 import { enterRoute } from './enter-route';
+import { FIRST_START_SEEN, settleFirstStart } from './open-home';
 import { shown } from './visibility';
 
 // A learning run entered as a deep link would, with the browser's media plays recorded and the
@@ -51,7 +52,8 @@ export function topEntry(page: Page): Promise<{ location: string; extra: unknown
  * and moves the clock past the opening; answers once the first quiz has built its tiles.
  */
 export async function startRun(e2e: E2E, location: string, { waitForQuiz = true }: { waitForQuiz?: boolean } = {}): Promise<OpenedApp> {
-  const app = await e2e.open({ agreed: true, as: 'u1001' });
+  await settleFirstStart(e2e);
+  const app = await e2e.open({ agreed: true, as: 'u1001', preferences: { ...FIRST_START_SEEN } });
   const { page, clock } = app;
   await page.evaluate(() => {
     const w = window as unknown as { __plays: { src: string; volume: number }[] };

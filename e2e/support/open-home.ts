@@ -23,6 +23,17 @@ export interface OpenedHome extends OpenedApp {
   signedCall(path: string, params: Params): Promise<Record<string, unknown>>;
 }
 
+/**
+ * The first-start questions of the home page taken as seen: the what's-new sheet for build 100
+ * and a stored age group, with the server's update check failing (it always offers build 101).
+ * Tests of other pages open the app with these, so that no sheet or dialog covers their page.
+ */
+export const FIRST_START_SEEN = { cached_build_number: '100', user_learning_age_group: 'other' } as const;
+
+export async function settleFirstStart(e2e: E2E): Promise<void> {
+  await e2e.server.fail({ path: UPDATE_CHECK, kind: 'failure', count: 1000, message: '无需更新' });
+}
+
 let sequence = 0;
 
 /**
@@ -34,13 +45,13 @@ let sequence = 0;
 export async function openHome(e2e: E2E, options: HomeOptions = {}): Promise<OpenedHome> {
   const userId = options.as ?? LEARNER;
   const startAt = options.startAt ?? DEFAULT_START;
-  await e2e.server.fail({ path: UPDATE_CHECK, kind: 'failure', count: 1000, message: '无需更新' });
+  await settleFirstStart(e2e);
   const app = await e2e.open({
     ...options,
     agreed: true,
     as: userId,
     startAt,
-    preferences: { cached_build_number: '100', user_learning_age_group: 'other', ...options.preferences },
+    preferences: { ...FIRST_START_SEEN, ...options.preferences },
   });
   const { token } = await e2e.server.session(userId);
   const signedCall = async (path: string, params: Params) => {

@@ -26,6 +26,9 @@ const AboutPage = lazyPage(async () => {
 const SearchPage = lazyPage(() => import('@/features/search/presentation/pages/search-page').then((m) => m.SearchPage));
 const WordOneInfoPage = lazyPage(() => import('@/features/word_one_info/presentation/pages/word-one-info-page').then((m) => m.WordOneInfoPage));
 const WebInappPage = lazyPage(() => import('@/features/web_inapp/presentation/pages/web-inapp-page').then((m) => m.WebInappPage));
+const DailyQuoteHistoryPage = lazyPage(() =>
+  import('@/features/home/presentation/pages/daily-quote-history-page').then((m) => m.DailyQuoteHistoryPage),
+);
 const MainPage = lazyPage(() => import('@/features/main/presentation/pages/main-page').then((m) => m.MainPage));
 const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/login-page').then((m) => m.LoginPage));
 const WordInfoPage = lazyPage(() => import('@/features/word_info/presentation/pages/word-info-page').then((m) => m.WordInfoPage));
@@ -43,6 +46,7 @@ const routes: readonly RouteDefinition[] = [
   { ...at(Routes.first), build: () => <FirstPage /> },
   { ...at(Routes.userPrivacyAgreement), build: () => <UserPrivacyAgreementPage /> },
   { ...at(Routes.main), build: (m) => <MainPage extra={Routes.main.read(m)} /> },
+  { ...at(Routes.dailyQuoteHistory), build: () => <DailyQuoteHistoryPage /> },
   // ── account pages ───────────────────────────────────────────────────────────────
   { ...at(Routes.login), build: (m) => <LoginPage sourcePage={Routes.login.read(m).sourcePage} /> },
   { ...at(Routes.about), build: () => <AboutPage /> },

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Routes } from '@/core/router/routes';
 import { UserService } from '@/core/services/user-service';
+import { VersionUpdateService } from '@/core/services/version-update-service';
 import { useContainer } from '@/core/state/provider-scope';
 import { useFirstFrame } from '@/core/state/use-first-frame';
 import { useWatch } from '@/core/state/use-watch';
@@ -20,7 +21,9 @@ import { EnhanceTrainingCard } from '../widgets/enhance-training-card';
 import { HomeAppBar } from '../widgets/home-app-bar';
 import { LexiconInfoCard } from '../widgets/lexicon-info-card';
 import { TodayTaskCard } from '../widgets/today-task-card';
-import { homePageSteps } from './home-page-steps';
+import { DailyQuoteCard } from '../widgets/daily-quote-card';
+import { initUserLearningPreference } from './learning-preference-check';
+import { useDailyQuote } from './use-daily-quote';
 
 export interface HomePageProps {
   onTabChanged: (index: number) => void;
@@ -32,15 +35,6 @@ export interface HomePageProps {
 export const BOTTOM_BAR_HEIGHT = 56;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-
-async function runStep(name: string, step: (() => Promise<void>) | undefined): Promise<void> {
-  if (!step) return;
-  try {
-    await step();
-  } catch (error) {
-    console.log(`${name} 失败: ${error}`);
-  }
-}
 
 /** The first tab: today's task of the current lexicon, the lexicon card and the practice entries. */
 export function HomePage({ onTabChanged }: HomePageProps) {
@@ -55,16 +49,18 @@ export function HomePage({ onTabChanged }: HomePageProps) {
     };
   }, []);
 
+  const isMounted = () => mounted.current;
+  const dailyQuote = useDailyQuote(isMounted);
+
   useFirstFrame(() => {
     const userId = UserService.getLocalUserId();
     void container.read(userLexiconProvider).getUserLexiconInfo(userId);
-    void runStep('showUpdateDialog', homePageSteps.showUpdateDialog).then(() =>
-      runStep('checkServerVersionUpdateDialog', homePageSteps.checkServerVersionUpdateDialog),
-    );
+    // the what's-new sheet and the server's update dialog, each when due; neither waits for the other
+    const updates = VersionUpdateService.instance;
+    void updates.showUpdateDialog(isMounted);
+    void updates.checkServerVersionUpdateDialog(isMounted);
     // the quote loads only once the preference check has ended (its sheet closed, when it opens)
-    void runStep('initUserLearningPreference', homePageSteps.initUserLearningPreference).then(() =>
-      runStep('loadTodayDailyQuote', homePageSteps.loadTodayDailyQuote),
-    );
+    void initUserLearningPreference(container, isMounted).then(() => dailyQuote.loadTodayDailyQuote());
   });
 
   // Today's task loads as soon as the current lexicon is known. This follows the lexicon state
@@ -105,7 +101,7 @@ export function HomePage({ onTabChanged }: HomePageProps) {
       } else {
         console.log('词库信息不完整，跳过今日学习任务刷新');
       }
-      await homePageSteps.loadTodayDailyQuote?.();
+      await dailyQuote.loadTodayDailyQuote();
       console.log('下拉刷新完成');
     } catch (error) {
       console.log(`下拉刷新失败: ${error}`);
@@ -124,6 +120,15 @@ export function HomePage({ onTabChanged }: HomePageProps) {
                 <HomeSkeleton />
               ) : (
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  {dailyQuote.view.show && (
+                    <DailyQuoteCard
+                      english={dailyQuote.view.english}
+                      chinese={dailyQuote.view.chinese}
+                      onPlay={dailyQuote.playDailyQuote}
+                      onOpenHistory={() => void AppNavigator.push(Routes.dailyQuoteHistory.to())}
+                      onHide={() => void dailyQuote.hideDailyQuoteCard()}
+                    />
+                  )}
                   <LexiconInfoCard state={lexiconState} onTabChanged={onTabChanged} />
                   <TodayTaskCard onShare={() => void showShareDialog(() => mounted.current)} onStartLearning={startLearning} onStartReview={startReview} />
                   <EnhanceTrainingCard />
