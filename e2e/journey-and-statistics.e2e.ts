@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signedHeaders } from '../server/src/testing/signed-headers';
 import { appLocation } from './support/app-location';
 import { DEFAULT_START, setupE2E, type OpenedApp } from './support/open-app';
+import { FIRST_START_SEEN, settleFirstStart } from './support/open-home';
 import type { StandInServer } from './support/stand-in-server';
 import { shown } from './support/visibility';
 
@@ -48,7 +49,8 @@ const count = async (server: StandInServer, path: string) => (await server.journ
 describe('the statistics and journey tabs after a learning run', () => {
   it("show today's count in the calendar and the learned words and level on the journey", async () => {
     await learnWords(e2e.server, 'u1001', words(12));
-    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true, as: 'u1001' });
     await toMain(app);
     const { page } = app;
 
@@ -76,7 +78,8 @@ describe('the statistics and journey tabs after a learning run', () => {
 
 describe('the journey tab', () => {
   it('each tap on "征途", also when it is already selected, sends the three rank requests again', async () => {
-    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true, as: 'u1001' });
     await toMain(app);
     // the journey is built with the main page and loads once
     await expect.poll(() => count(e2e.server, RANK)).toBe(1);
@@ -90,7 +93,8 @@ describe('the journey tab', () => {
 
   it('shows the ladder of ranks with their pictures, the learner\'s rank current, and a rank\'s picture opens its detail', async () => {
     await learnWords(e2e.server, 'u1001', words(30));
-    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true, as: 'u1001' });
     await toMain(app);
     const { page } = app;
     await tab(page, '征途').click();
@@ -129,7 +133,8 @@ describe('the journey tab', () => {
   ])('a first load failing with %s shows the failure view, and "重试" loads again', async (_what, rule, text) => {
     // the first load and the refresh of the tab's tap both fail
     await e2e.server.fail({ path: RANK, count: 2, ...rule });
-    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true, as: 'u1001' });
     await toMain(app);
     await tab(app.page, '征途').click();
     await shown(journey(app.page).getByText(text));
@@ -142,7 +147,8 @@ describe('the journey tab', () => {
 
 describe('the statistics tab', () => {
   it('moving to the previous month fetches it once; coming back and going again sends nothing', async () => {
-    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true, as: 'u1001' });
     await toMain(app);
     const { page } = app;
     await tab(page, '航迹').click();
@@ -173,7 +179,8 @@ describe('the statistics tab', () => {
   it('shades a day of 15 words at 40 % with a dark number and a day of 16 at 60 % with a white one', async () => {
     await learnWords(e2e.server, 'u1001', words(15), Date.UTC(2026, 0, 2, 2));
     await learnWords(e2e.server, 'u1001', words(31).slice(15), Date.UTC(2026, 0, 3, 2));
-    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true, as: 'u1001' });
     await toMain(app);
     const { page } = app;
     await tab(page, '航迹').click();
@@ -203,7 +210,8 @@ async function pullDown(page: Page, area: ReturnType<Page['locator']>): Promise<
 
 describe('pull to refresh', () => {
   it('fetches the shown month again on the statistics tab; on the journey a failed refresh leaves the content without a message', async () => {
-    const app = await e2e.open({ agreed: true, as: 'u1001' });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true, as: 'u1001' });
     await toMain(app);
     const { page } = app;
     await tab(page, '航迹').click();
@@ -228,7 +236,8 @@ describe('the guest', () => {
   // The server keeps nothing of the guest (every guest shares its id), so its figures are empty.
   it("sees the guest's figures, not those of the account that learned on the device's server", async () => {
     await learnWords(e2e.server, 'u1001', words(12));
-    const app = await e2e.open({ agreed: true });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true });
     await toMain(app);
     const { page } = app;
     await tab(page, '航迹').click();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { enterRoute, goRoute } from './support/enter-route';
 import { setupE2E, type OpenedApp } from './support/open-app';
-import { openHome } from './support/open-home';
+import { FIRST_START_SEEN, openHome, settleFirstStart } from './support/open-home';
 import { gone, shown } from './support/visibility';
 
 const e2e = setupE2E();
@@ -129,7 +129,8 @@ describe('choosing, starting and leaving a lexicon as a learner', () => {
 
 describe('the lexicon detail page', () => {
   it('a guest sees "游客身份", and "开始学习" opens the login page without a request', async () => {
-    const app = await e2e.open({ agreed: true });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true });
     await settle(app, 6500);
     await expect.poll(() => appLocation(app.page)).toBe('/main');
     await enterRoute(app.page, `/lexicon-detail/${CET4.id}/${encodeURIComponent(CET4.name)}`);
@@ -176,7 +177,8 @@ describe('the lexicon detail page', () => {
 
 describe('all lexicons', () => {
   it('a guest gets the first chip and saves no choice; a category without second-level ones shows no "词库分类"', async () => {
-    const app = await e2e.open({ agreed: true });
+    await settleFirstStart(e2e);
+    const app = await e2e.open({ preferences: { ...FIRST_START_SEEN }, agreed: true });
     await settle(app, 6500);
     await expect.poll(() => appLocation(app.page)).toBe('/main');
     await enterRoute(app.page, '/all-lexicons');
