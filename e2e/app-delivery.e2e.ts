@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
 import { setupE2E } from './support/open-app';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
 describe('delivery of the built app', () => {
   it('a visit loads the app code compressed and kept for good, while the page itself is checked each time', async () => {
     const { page } = await e2e.open();
-    await expect.poll(() => page.getByRole('heading', { name: 'Lirabel' }).isVisible()).toBe(true);
+    await shown(page.getByRole('heading', { name: 'Lirabel' }));
     // A second tab of the same browser, watched from its first request.
     const tab = await page.context().newPage();
     const responses: Response[] = [];

@@ -4,6 +4,7 @@ import { appLocation } from './support/app-location';
 import { enterRoute } from './support/enter-route';
 import { setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, settleFirstStart } from './support/open-home';
+import { shown } from './support/visibility';
 
 const e2e = setupE2E();
 
@@ -52,7 +53,7 @@ describe('logging in with WeChat from the login page', () => {
     expect(await page.getByRole('button', { name: '苹果登录' }).count()).toBe(0);
     await tapWeChatLogin(page);
     await sheet(page).waitFor();
-    await expect.poll(() => page.getByText('登录中...').isVisible()).toBe(true);
+    await shown(page.getByText('登录中...'));
     await page.getByRole('radio', { name: '小林' }).check();
     await page.getByRole('button', { name: '同意' }).click();
     await page.getByText('账号登录完成').waitFor();
