@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { loadAppConfig } from './core/config/app-config';
 import { AppExit } from './core/platform/app-exit';
+import { FirstPaint } from './core/platform/first-paint';
 import { TestHooks } from './core/platform/test-hooks';
 import { AppNavigator } from './core/router/app-navigator';
 import { Global } from './core/services/global';
@@ -33,8 +34,12 @@ export async function startApp(element: HTMLElement, RootView: ComponentType): P
     root.render(<StartupFailure error={error} />);
     return root;
   }
-  // Old share pictures are cleared away in the background; the file code is not needed for the splash.
-  void import('./core/services/share-image-sweep').then((m) => m.ShareImageSweep.run());
+  // Old share pictures are cleared away in the background once the first page is drawn: the file
+  // code is not needed for the splash and must not compete with it.
+  void FirstPaint.whenDone()
+    .then(() => import('./core/services/share-image-sweep'))
+    .then((m) => m.ShareImageSweep.run())
+    .catch((error: unknown) => console.log(`清理分享图片失败: ${String(error)}`));
   TestHooks.expose('navigator', AppNavigator);
   const container = new ProviderContainer();
   root.render(
