@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useMountedRef } from '@/core/state/use-mounted-ref';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Routes } from '@/core/router/routes';
 import { UserService } from '@/core/services/user-service';
@@ -41,13 +42,7 @@ export function HomePage({ onTabChanged }: HomePageProps) {
   const theme = useTheme();
   const container = useContainer();
   const lexiconState = useWatch(userLexiconProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const isMounted = () => mounted.current;
   const dailyQuote = useDailyQuote(isMounted);

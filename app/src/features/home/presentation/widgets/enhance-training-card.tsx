@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { useMountedRef } from '@/core/state/use-mounted-ref';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Routes } from '@/core/router/routes';
 import type { RouteTarget } from '@/core/router/route-target';
@@ -88,13 +89,7 @@ export function EnhanceTrainingCard() {
   const hasLexicon = state.data !== null && lexiconId !== '';
   const latestLexiconId = useRef(lexiconId);
   latestLexiconId.current = lexiconId;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const go = (type: PracticeType, isToday: boolean) => {
     // the pair game reads the user and the lexicon of the latest build again when the choice is made

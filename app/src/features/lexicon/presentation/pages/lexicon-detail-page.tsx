@@ -8,6 +8,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { useMountedRef } from '@/core/state/use-mounted-ref';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { BACK_PRIORITY_PAGE, BackDispatcher } from '@/core/router/back-dispatcher';
 import { usePageRoute } from '@/core/router/page-route-context';
@@ -215,13 +216,7 @@ export function LexiconDetailPage({ lexiconId, lexiconName }: LexiconDetailPageP
   const todayLearnData = useRead(todayLearnDataProvider);
   const route = usePageRoute();
   const isTop = route?.isTop ?? true;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useFirstFrame(() => {
     void notifier.loadLexiconDetail(lexiconId);

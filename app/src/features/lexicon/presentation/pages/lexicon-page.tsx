@@ -8,7 +8,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useMountedRef } from '@/core/state/use-mounted-ref';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Routes } from '@/core/router/routes';
 import { UserService } from '@/core/services/user-service';
@@ -225,13 +225,7 @@ export function LexiconPage({ onTabChanged }: LexiconPageProps) {
   const primary = useTheme().palette.primary.main;
   const state = useWatch(lexiconProvider);
   const notifier = useRead(lexiconProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useFirstFrame(() => {
     void notifier.fetchUserSelectedLexicons();

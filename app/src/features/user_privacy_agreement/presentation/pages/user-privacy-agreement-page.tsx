@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
-import { useRef, useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useMountedRef } from '@/core/state/use-mounted-ref';
 import { AppConfig } from '@/core/config/app-config';
 import { AppExit } from '@/core/platform/app-exit';
 import { AppNavigator } from '@/core/router/app-navigator';
@@ -24,13 +25,7 @@ function AgreementLink({ children, onTap }: { children: ReactNode; onTap: () => 
 
 /** Asks for consent to the user agreement and the privacy policy before anything else runs. */
 export function UserPrivacyAgreementPage() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // Stays enabled while it runs: a second tap runs the business start-up once more.
   const agree = async () => {

@@ -4,7 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
+import { useMountedRef } from '@/core/state/use-mounted-ref';
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import { AudioUtil } from '@/core/utils/audio-util';
@@ -24,13 +24,7 @@ import { useCachedSpeakerKey, WordPronunciationTag } from './word-pronunciation-
 export type WordDetailTab = 'sentences' | 'phrases';
 
 function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   return () => shown.current;
 }
 
