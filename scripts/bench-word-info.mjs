@@ -35,7 +35,11 @@ try {
     encodePreferenceSeed('agree_user_agreement', '1'),
     encodePreferenceSeed('user_info', JSON.stringify(user)),
     encodePreferenceSeed('session_token', token),
+    // the home tab's first-start questions already answered, so no sheet covers the run
+    encodePreferenceSeed('cached_build_number', '100'),
+    encodePreferenceSeed('user_learning_age_group', 'other'),
   ]);
+  await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
   await page.addInitScript((items) => {
