@@ -1,11 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { AppNavigator } from '@/core/router/app-navigator';
@@ -18,6 +14,7 @@ import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import type { EnglishCategoryResultLexicons } from '../../data/entity/english-category-entity';
 import { lexiconProvider } from '../../data/providers/lexicon-notifier';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
+import { LexiconLoadFailed, LexiconPageFrame } from '../widgets/lexicon-page-frame';
 
 const GREY = '#9E9E9E';
 
@@ -117,16 +114,7 @@ export function AllLexiconsPage() {
       </Box>
     );
   } else if (state.errorMessage !== null && state.firstCategories.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
-        <AppIcon name="error" sx={{ fontSize: 64, color: '#F44336' }} />
-        <Box sx={{ fontSize: 18, fontWeight: 600 }}>加载失败</Box>
-        <Box sx={{ color: GREY, textAlign: 'center', wordBreak: 'break-word' }}>{state.errorMessage}</Box>
-        <Button variant="contained" onClick={() => void notifier.fetchAllCategoryData()}>
-          重新加载
-        </Button>
-      </Box>
-    );
+    body = <LexiconLoadFailed message={state.errorMessage} onRetry={() => void notifier.fetchAllCategoryData()} />;
   } else {
     const showFirst = state.firstCategories.length > 0;
     const showSecond = secondCategories.length > 0;
@@ -208,18 +196,8 @@ export function AllLexiconsPage() {
   }
 
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F6FA' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#212121' }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton aria-label="返回" edge="start" onClick={() => AppNavigator.pop()} sx={{ position: 'absolute', left: 8, color: primary }}>
-            <AppIcon name="arrowBack" />
-          </IconButton>
-          <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
-            全部词库
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <LexiconPageFrame title={'全部词库'} onBack={() => AppNavigator.pop()}>
       {body}
-    </Box>
+    </LexiconPageFrame>
   );
 }

@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Toolbar from '@mui/material/Toolbar';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useMountedRef } from '@/core/state/use-mounted-ref';
@@ -31,6 +28,7 @@ import type { UserLexiconStudyStatusResult } from '../../data/entity/user-lexico
 import { lexiconDetailProvider } from '../../data/providers/lexicon-detail-notifier';
 import { DailyGoalSettingDialog } from '../widgets/daily-goal-setting-dialog';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
+import { LexiconPageFrame } from '../widgets/lexicon-page-frame';
 
 const RED = '#F44336';
 const GREEN = '#4CAF50';
@@ -345,18 +343,8 @@ export function LexiconDetailPage({ lexiconId, lexiconName }: LexiconDetailPageP
   }
 
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F6FA' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#FFFFFF', color: '#212121' }}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-          <IconButton aria-label="返回" edge="start" onClick={handleBackPress} sx={{ position: 'absolute', left: 8, color: primary }}>
-            <AppIcon name="arrowBack" />
-          </IconButton>
-          <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600, maxWidth: 'calc(100% - 112px)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {lexiconName}
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <LexiconPageFrame title={lexiconName} onBack={handleBackPress}>
       {body}
-    </Box>
+    </LexiconPageFrame>
   );
 }

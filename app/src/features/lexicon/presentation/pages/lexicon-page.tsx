@@ -24,6 +24,7 @@ import type { UserSelectedLexiconListResultLexiconList } from '../../data/entity
 import { lexiconProvider, type LexiconNotifier } from '../../data/providers/lexicon-notifier';
 import { LexiconApiService } from '../../data/services/lexicon-api-service';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
+import { LexiconLoadFailed } from '../widgets/lexicon-page-frame';
 
 const GREY = '#9E9E9E';
 const BLUE_GREY = '#607D8B';
@@ -273,16 +274,7 @@ export function LexiconPage({ onTabChanged }: LexiconPageProps) {
       </Box>
     );
   } else if (state.userSelectedLexiconsErrorMessage !== null) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
-        <AppIcon name="error" sx={{ fontSize: 64, color: '#F44336' }} />
-        <Box sx={{ fontSize: 18, fontWeight: 600 }}>加载失败</Box>
-        <Box sx={{ color: GREY, textAlign: 'center', wordBreak: 'break-word' }}>{state.userSelectedLexiconsErrorMessage}</Box>
-        <Button variant="contained" onClick={() => void notifier.refreshUserSelectedLexicons()}>
-          重新加载
-        </Button>
-      </Box>
-    );
+    body = <LexiconLoadFailed message={state.userSelectedLexiconsErrorMessage} onRetry={() => void notifier.refreshUserSelectedLexicons()} />;
   } else if (entries.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, color: GREY, textAlign: 'center', p: 3 }}>
