@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT, learningApp, type LearningApp } from './testing/learning-app';
-import { studyDays } from './study-days';
+import { studyDays } from './testing/study-days';
 
 // The expected order of a lexicon comes from the data set itself, not from the server.
 const lexicons = JSON.parse(readFileSync(new URL('../../data/lexicons.json', import.meta.url), 'utf8')) as { id: string; wordIds: string[] }[];
