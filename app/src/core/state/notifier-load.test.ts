@@ -29,6 +29,10 @@ class ListNotifier extends Notifier<ListState> {
       failed: (e, state) => state.copyWith({ error: String(e) }),
     });
   }
+  reset() {
+    this.cancelLoads();
+    this.state = new ListState();
+  }
   end() {
     this.disposeNotifier();
   }
@@ -129,5 +133,21 @@ describe('Notifier.load', () => {
     n.subscribe(() => seen.push(n.state.isLoading));
     await n.loadItems(async () => ['a']);
     expect(seen).toEqual([true, false]);
+  });
+
+  it('drops the answers of every load under way when the state is reset, and a load after the reset lands', async () => {
+    const n = new ListNotifier(new ListState());
+    const items = deferred<readonly string[]>();
+    const speakers = deferred<readonly string[]>();
+    const itemsLanded = n.loadItems(() => items.promise);
+    const speakersLanded = n.loadSpeakers(() => speakers.promise);
+    n.reset();
+    items.resolve(['of the user left behind']);
+    speakers.reject(new AppException('网络请求失败: 500'));
+    expect([await itemsLanded, await speakersLanded]).toEqual([false, false]);
+    expect(n.state).toEqual(new ListState());
+
+    expect(await n.loadItems(() => Promise.resolve(['fresh']))).toBe(true);
+    expect(n.state.items).toEqual(['fresh']);
   });
 });

@@ -79,6 +79,15 @@ export abstract class Notifier<S> {
     return true;
   }
 
+  /**
+   * Makes every load still under way stale, of every kind: their answers are dropped when they
+   * come. For a reset whose state belongs to a user or a lexicon left behind.
+   */
+  protected cancelLoads(): void {
+    this._loadCount += 1;
+    for (const kind of this._latestLoad.keys()) this._latestLoad.set(kind, this._loadCount);
+  }
+
   subscribe(listener: Listener): () => void {
     return this._listeners.subscribe(listener);
   }

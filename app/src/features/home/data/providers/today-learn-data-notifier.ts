@@ -18,24 +18,18 @@ export class TodayLearnDataState {
 
 /** Today's task of the current lexicon: new and review words due today. */
 export class TodayLearnDataNotifier extends Notifier<TodayLearnDataState> {
-  // A reset makes every load still under way stale: its answer belongs to a user or lexicon left behind.
-  private resets = 0;
-
   constructor() {
     super(new TodayLearnDataState());
   }
 
   private loadToday(userId: string, lexiconId: string, lines: { ok?: string; failed: string }): Promise<void> {
-    const resets = this.resets;
     return this.load(() => HomeApiService.getUserTodayLearnData(userId, lexiconId), {
       kind: 'today',
       done: (data, s) => {
-        if (resets !== this.resets) return s;
         if (lines.ok) console.log(lines.ok);
         return s.copyWith({ data, isLoading: false, clearError: true });
       },
       failed: (error, s) => {
-        if (resets !== this.resets) return s;
         console.log(`${lines.failed}${error}`);
         return s.copyWith({ isLoading: false, error: String(error) });
       },
@@ -57,7 +51,7 @@ export class TodayLearnDataNotifier extends Notifier<TodayLearnDataState> {
 
   /** Back to the empty state at once; today's data is loaded again when the home page needs it. */
   clearData(): void {
-    this.resets += 1;
+    this.cancelLoads();
     this.state = new TodayLearnDataState();
   }
 

@@ -30,24 +30,18 @@ export class UserLexiconState {
 
 /** The learner's current lexicon with the count of its words learned. */
 export class UserLexiconNotifier extends Notifier<UserLexiconState> {
-  // A reset makes every load still under way stale: its answer belongs to a user left behind.
-  private resets = 0;
-
   constructor() {
     super(new UserLexiconState());
   }
 
   private loadLexicon(userId: string, refresh: boolean): Promise<void> {
-    const resets = this.resets;
     return this.load(() => HomeApiService.getUserLexiconInfo(userId), {
       kind: 'lexicon',
       done: (data, s) => {
-        if (resets !== this.resets) return s;
         if (refresh) console.log('用户词库信息刷新成功');
         return s.copyWith({ data, isLoading: false, hasInitialized: true, clearError: true });
       },
       failed: (error, s) => {
-        if (resets !== this.resets) return s;
         console.log(`${refresh ? '用户词库信息刷新失败: ' : '获取用户词库信息失败: '}${error}`);
         return s.copyWith({ isLoading: false, error: String(error), ...(refresh ? {} : { hasInitialized: false }) });
       },
@@ -69,7 +63,7 @@ export class UserLexiconNotifier extends Notifier<UserLexiconState> {
   }
 
   async forceRefresh(userId: string): Promise<void> {
-    this.resets += 1;
+    this.cancelLoads();
     this.state = new UserLexiconState();
     await this.getUserLexiconInfo(userId);
   }
