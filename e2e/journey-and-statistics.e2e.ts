@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signedHeaders } from '../server/src/testing/signed-headers';
 import { appLocation } from './support/app-location';
-import { DEFAULT_START, setupE2E, type OpenedApp } from './support/open-app';
+import { learnWords, seedWordIds } from './support/learn-words';
+import { setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, settleFirstStart } from './support/open-home';
 import type { StandInServer } from './support/stand-in-server';
 import { shown } from './support/visibility';
@@ -13,26 +13,8 @@ const RANK = '/quillApi/userRank/getUserRank';
 const STUDY = '/quillApi/userRank/getUserStudyData';
 const LIST = '/quillApi/userRank/getSystemRanksList';
 const DAILY = '/quillApi/userLearnData/getUserLearnDailyData';
-const LOG = '/quillApi/userLexicon/recordUserLearnWordLog';
 
-const words = (n: number) => Array.from({ length: n }, (_, i) => `w${String(i + 1).padStart(4, '0')}`);
-
-/**
- * What a learning run leaves on the server: one right answer per word, posted as the app posts
- * them (signed, with the learner's session), at the server's clock.
- */
-async function learnWords(server: StandInServer, userId: string, wordIds: string[], at = DEFAULT_START): Promise<void> {
-  await server.setClock(at);
-  const { token: session } = await server.session(userId);
-  let ms = at;
-  for (const wordId of wordIds) {
-    const params = { userId, lexiconId: 'lx-starter', wordId, isCorrect: true, responseTime: 2, wordAssessmentType: 1, learnModel: 1, appPlatform: 'huawei_app', appVersion: '1.0.0_1' };
-    const headers = { ...signedHeaders(params, { timestamp: ms++ }), 'content-type': 'application/json', authorization: `Bearer ${session}` };
-    const res = await fetch(server.url(LOG), { method: 'POST', headers, body: JSON.stringify(params) });
-    const answer = (await res.json()) as { success: boolean; message: string };
-    if (!answer.success) throw new Error(`the learning log of ${wordId} was refused: ${answer.message}`);
-  }
-}
+const words = seedWordIds;
 
 async function toMain(app: OpenedApp): Promise<void> {
   await app.clock.runFor(6500);

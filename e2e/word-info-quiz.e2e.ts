@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupE2E } from './support/open-app';
-import { LOG_KEYS, LOG_PATH, lexiconWord, nextQuizReady, plays, rightText, startRun, tile } from './support/learning-run';
+import { LOG_KEYS, LOG_PATH, lexiconWord, nextQuizReady, rightText, startRun, tile } from './support/learning-run';
+import { plays } from './support/media-plays';
 import { gone, shown } from './support/visibility';
 
 const e2e = setupE2E();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { setupE2E } from './support/open-app';
-import { LOG_PATH, WORDS_PATH, lexiconWord, nextQuizReady, passOpening, plays, startRun, topEntry } from './support/learning-run';
+import { LOG_PATH, WORDS_PATH, lexiconWord, nextQuizReady, passOpening, startRun, topEntry } from './support/learning-run';
+import { plays } from './support/media-plays';
 import { gone, shown } from './support/visibility';
 
 const e2e = setupE2E();

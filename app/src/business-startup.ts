@@ -9,5 +9,5 @@ export function registerBusinessSteps(): void {
   Global.startupSteps.silentRegisterAndLogin = UserService.silentRegisterAndLogin;
   // The main pages' data is fetched only after a login, so its code comes with the first one.
   UserService.primaryPagesRefresh = async (ref, userId) =>
-    (await import('./core/services/primary-pages-refresh')).refreshPrimaryPagesAfterUserChanged(ref, userId);
+    (await import('./app/primary-pages-refresh')).refreshPrimaryPagesAfterUserChanged(ref, userId);
 }

@@ -2,7 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { SystemColorScheme } from './core/platform/system-color-scheme';
-import { AppRouter } from './core/router/app-router';
+import { AppRouter } from './app/app-router';
 import { NavigatorView } from './core/router/navigator-view';
 import type { RouteDefinition } from './core/router/route-match';
 import type { StackNavigator } from './core/router/stack-navigator';

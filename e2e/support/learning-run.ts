@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { E2E, OpenedApp } from './open-app';
 import { appLocation } from './app-location';
 import { enterRoute } from './enter-route';
+import { recordPlays } from './media-plays';
 import { FIRST_START_SEEN, settleFirstStart } from './open-home';
 import { shown } from './visibility';
 
@@ -34,11 +35,6 @@ export function rightText(word: SeedWord, form: number): string {
   return (word.definitions.find((d) => d.isPrimary === 1) ?? word.definitions[0]).definitionZh;
 }
 
-/** Every media play the page asked for since it was opened: the source and the volume at that moment. */
-export function plays(page: Page): Promise<{ src: string; volume: number }[]> {
-  return page.evaluate(() => (window as unknown as { __plays: { src: string; volume: number }[] }).__plays.slice());
-}
-
 /** The route entry on top of the app's stack, with its extra. */
 export function topEntry(page: Page): Promise<{ location: string; extra: unknown; depth: number }> {
   return page.evaluate(() => {
@@ -55,18 +51,7 @@ export async function startRun(e2e: E2E, location: string, { waitForQuiz = true 
   await settleFirstStart(e2e);
   const app = await e2e.open({ agreed: true, as: 'u1001', preferences: { ...FIRST_START_SEEN } });
   const { page, clock } = app;
-  await page.evaluate(() => {
-    const w = window as unknown as { __plays: { src: string; volume: number }[] };
-    w.__plays = [];
-    const original = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-      w.__plays.push({ src: this.src || this.currentSrc, volume: this.volume });
-      // the element still plays; the app is told at once that playback started, so the pauses
-      // between plays run on the test's clock rather than on how fast the audio arrives
-      original.call(this).catch(() => undefined);
-      return Promise.resolve();
-    };
-  });
+  await recordPlays(page);
   await clock.runFor(6500);
   // The splash hands over to "/main" only once its start-up work has come back, which on a busy
   // machine can be after the clock has moved; a run entered before that would be replaced by it.

@@ -2,14 +2,13 @@
  * Every route of the app: its path pattern and name, a typed writer `to(args)` that builds the
  * `{ location, extra }` handed to `AppNavigator.go/push/replace`, and, where the route takes
  * arguments, the reader its page is built from (`RouteArgs`). Pages import this module to
- * navigate; the page loaders live in app-router.tsx, which only the root view imports.
+ * navigate; the page loaders live in the app layer's app-router.tsx, which only the root view imports.
  *
  *   void AppNavigator.push(Routes.webInapp.to({ url, title: '隐私协议' }));
  *
  * Path segments are percent-encoded once (the router decodes them once); the vocabulary
  * book's name twice, because its reader decodes it once more after the router.
  */
-import type { WordOneInfoRespResult } from '@/features/word_one_info/data/entity/word-one-info-resp-entity';
 import { RouteArgs } from './route-args';
 import type { RouteTarget } from './route-target';
 
@@ -19,6 +18,12 @@ function withQuery(path: string, query: Readonly<Record<string, string | undefin
   const pairs = Object.entries(query).filter((pair): pair is [string, string] => pair[1] !== undefined);
   return pairs.length === 0 ? path : `${path}?${pairs.map(([k, v]) => `${k}=${seg(v)}`).join('&')}`;
 }
+
+/**
+ * The single-word page's record, carried as the route's extra. Its shape belongs to that page's
+ * feature; the router only hands it over.
+ */
+export type WordDetailArg = object;
 
 function target(location: string, extra?: unknown): RouteTarget {
   return extra === undefined ? { location } : { location, extra };
@@ -111,7 +116,7 @@ export const Routes = {
   wordOneInfo: {
     path: '/word-one-info',
     name: 'word-one-info',
-    to: (a: { wordDetail: WordOneInfoRespResult }) => target('/word-one-info', { wordDetail: a.wordDetail }),
+    to: (a: { wordDetail: WordDetailArg }) => target('/word-one-info', { wordDetail: a.wordDetail }),
     read: RouteArgs.wordOneInfo,
   },
   dictationTraining: {

@@ -29,11 +29,11 @@ import { lexiconDetailProvider } from '../../data/providers/lexicon-detail-notif
 import { DailyGoalSettingDialog } from '../widgets/daily-goal-setting-dialog';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
 import { LexiconPageFrame } from '../widgets/lexicon-page-frame';
+import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
 
 const RED = '#F44336';
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
-const LOGIN_REQUIRED = 20003;
 const START_TO_MAIN_MS = 800;
 // above the navigator's own pop, so this page decides what a back does; dialogs still close first
 const BACK_PRIORITY_DETAIL = BACK_PRIORITY_PAGE + 10;
@@ -273,7 +273,7 @@ export function LexiconDetailPage({ lexiconId, lexiconName }: LexiconDetailPageP
       const response = await notifier.updateDailyGoal(lexiconId, goal);
       if (!mounted.current) return;
       if (response.success) SnackBarUtil.success(`每日学习目标已更新为 ${goal} 个单词`);
-      else if (response.code === LOGIN_REQUIRED) void DialogUtil.showLoginReminder(response.errorMessage);
+      else if (response.code === LOGIN_REQUIRED_CODE) void DialogUtil.showLoginReminder(response.errorMessage);
       else SnackBarUtil.error(response.errorMessage);
     } catch {
       if (mounted.current) SnackBarUtil.error('更新失败');

@@ -43,6 +43,7 @@ import { $WordInfoEntityFromJson, type WordInfoEntity, type WordInfoResult } fro
 import { WordInfoService } from '../services/word-info-service';
 import { WordLearningService } from '../services/word-learning-service';
 import { buildQuizOptions } from './quiz-option-rules';
+import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
 
 /** The learning-mode code of a vocabulary-book run, whose `lexiconId` is the book's id. */
 export const VOCABULARY_BOOK_LEARN_MODEL = 5;
@@ -368,7 +369,7 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   async addWordToVocabularyBook(index: number): Promise<VocabularyBookResult> {
     try {
       if (!UserService.checkUserLogin()) {
-        return { success: false, message: '请先登录后再添加单词到生词本', code: 20003, shouldRedirectToLogin: true };
+        return { success: false, message: '请先登录后再添加单词到生词本', code: LOGIN_REQUIRED_CODE, shouldRedirectToLogin: true };
       }
       const word = this.wordAt(index);
       if (!word) return { success: false, message: '当前单词信息不可用' };

@@ -27,6 +27,7 @@ import { QuizContent } from '../widgets/quiz-content';
 import { WordDetailContent, type WordDetailTab } from '../widgets/word-detail-content';
 import { CompletedView, EmptyView, FailureView, NoLearningRecordView, OpeningView } from '../widgets/word-info-status-views';
 import { WordInfoSettingsSheet } from '../widgets/word-info-settings-sheet';
+import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
 
 export interface WordInfoPageProps {
   userId?: string;
@@ -40,7 +41,6 @@ const OPENING_MS = 3000;
 const PRONUNCIATION_DELAY_MS = 500;
 const PRACTICE_LEARN_MODEL = 4;
 const REVIEW_LEARN_MODEL = 2;
-const LOGIN_REQUIRED_CODE = 20003;
 // Above the page stack's own pop, below an open dialog: the run asks before it is left.
 const RUN_BACK_PRIORITY = BACK_PRIORITY_PAGE + 1;
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { WordOneInfoRespResult } from '@/features/word_one_info/data/entity/word-one-info-resp-entity';
 import { FirstPage } from '@/features/first_page/presentation/pages/first-page';
-import { lazyPage, preparePage } from './lazy-page';
-import type { RouteDefinition } from './route-match';
-import { Routes } from './routes';
-import { StackNavigator } from './stack-navigator';
+import { lazyPage, preparePage } from '@/core/router/lazy-page';
+import type { RouteDefinition } from '@/core/router/route-match';
+import { Routes } from '@/core/router/routes';
+import { StackNavigator } from '@/core/router/stack-navigator';
 
 // Every page but the splash is fetched when it is first needed, so a first visit downloads
 // only what it shows. Only the root view imports this module: pages navigate through the
@@ -34,8 +34,18 @@ const LoginPage = lazyPage(() => import('@/features/login/presentation/pages/log
 const WordInfoPage = lazyPage(() => import('@/features/word_info/presentation/pages/word-info-page').then((m) => m.WordInfoPage));
 const LexiconDetailPage = lazyPage(() => import('@/features/lexicon/presentation/pages/lexicon-detail-page').then((m) => m.LexiconDetailPage));
 const AllLexiconsPage = lazyPage(() => import('@/features/lexicon/presentation/pages/all-lexicons-page').then((m) => m.AllLexiconsPage));
-const MissingParamPage = lazyPage(() => import('./missing-param-page').then((m) => m.MissingParamPage));
-const ErrorPage = lazyPage(() => import('./error-page').then((m) => m.ErrorPage));
+// profile and account pages
+
+// vocabulary books
+
+// spelling
+
+// dictation
+
+// pair game
+
+const MissingParamPage = lazyPage(() => import('@/core/router/missing-param-page').then((m) => m.MissingParamPage));
+const ErrorPage = lazyPage(() => import('@/core/router/error-page').then((m) => m.ErrorPage));
 
 // The app's routes, matched in this order. A route is added here when its page exists; until
 // then its locations show the error page. Paths, writers and readers of every route live in routes.ts.
@@ -79,7 +89,16 @@ const routes: readonly RouteDefinition[] = [
     },
   },
   { ...at(Routes.allLexicons), build: () => <AllLexiconsPage /> },
-  // ── end of start-up pages ───────────────────────────────────────────────────────
+  // ── profile and account ─────────────────────────────────────────────────────────
+
+  // ── vocabulary books ────────────────────────────────────────────────────────────
+
+  // ── spelling ────────────────────────────────────────────────────────────────────
+
+  // ── dictation ───────────────────────────────────────────────────────────────────
+
+  // ── pair game ───────────────────────────────────────────────────────────────────
+
 ];
 
 const notFound = (location: string): ReactNode => <ErrorPage location={location} />;
