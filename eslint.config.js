@@ -4,8 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import crossFeature from './eslint-rules/no-cross-feature-imports.js';
 import importCycles from './eslint-rules/no-import-cycles.js';
+import importsAboveCore from './eslint-rules/no-imports-above-core.js';
 
-const lirabel = { rules: { ...crossFeature.rules, ...importCycles.rules } };
+const lirabel = { rules: { ...crossFeature.rules, ...importCycles.rules, ...importsAboveCore.rules } };
 
 // Layers import one way only: pages and widgets -> providers -> services -> the signed client.
 const layerRules = [
@@ -26,8 +27,8 @@ const layerRules = [
     patterns: ['**/providers/**', '**/services/**', '**/presentation/**', 'react', 'react-dom', '@mui/*'],
   },
   {
-    files: ['app/src/core/services/**', 'app/src/core/utils/**', 'app/src/core/config/**'],
-    message: 'the foundation services do not reach into features',
+    files: ['app/src/core/services/**', 'app/src/core/utils/**', 'app/src/core/config/**', 'app/src/core/router/**', 'app/src/core/state/**'],
+    message: 'the foundation (services, utilities, settings, router, state) does not reach into features',
     patterns: ['**/features/*/presentation/**'],
   },
 ];
@@ -59,6 +60,11 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
+  },
+  // The core stands below the features and the app layer that puts them together, tests included.
+  {
+    files: ['app/src/core/**/*.{ts,tsx}'],
+    rules: { 'lirabel/no-imports-above-core': 'error' },
   },
   // A feature reaches another feature only through its providers, services and wire records.
   {

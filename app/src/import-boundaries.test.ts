@@ -87,6 +87,8 @@ describe('imports between layers', () => {
     ['app/src/features/home/data/services/home-api-service.ts', "import { todayLearnDataProvider } from '@/features/home/data/providers/today-learn-data-notifier';"],
     ['app/src/features/home/data/entity/today-learn-data-entity.ts', "import { HomeApiService } from '@/features/home/data/services/home-api-service';"],
     ['app/src/core/services/global.ts', "import { HomePage } from '@/features/home/presentation/pages/home-page';"],
+    ['app/src/core/router/navigator-view.tsx', "import { HomePage } from '@/features/home/presentation/pages/home-page';"],
+    ['app/src/core/state/provider-scope.tsx', "import { HomePage } from '../../features/home/presentation/pages/home-page';"],
   ])('%s may not: %s', async (file, source) => {
     expect(await problems(file, source)).toContain('no-restricted-imports');
   });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { WordOneInfoRespResult } from '@/features/word_one_info/data/entity/word-one-info-resp-entity';
 import { matchRoute, type RouteDefinition } from './route-match';
 import { Routes } from './routes';
 
@@ -12,6 +11,9 @@ function reached(target: { location: string; extra?: unknown }) {
   if (!match) throw new Error(`no route matches ${target.location}`);
   return match;
 }
+
+/** Stands for the single-word page's record: the router hands it over without reading it. */
+const aWordDetail = () => ({ word: 'run', phonetic: '/rʌn/' });
 
 const awkward = ['a/b', '100%', '50%25 off', 'a+b', 'two words', '雅思 核心词汇', 'a?b#c&d=e', ''] as const;
 const awkwardSegments = awkward.filter((t) => t !== '');
@@ -26,7 +28,7 @@ describe('every route writer gives a location its own route matches', () => {
       xxlPair: { userId: 'u', lexiconId: 'l' },
       lexiconDetail: { lexiconId: '1', lexiconName: 'n' },
       vocabularyWords: { bookId: 'b' },
-      wordOneInfo: { wordDetail: new WordOneInfoRespResult() },
+      wordOneInfo: { wordDetail: aWordDetail() },
       dictationTraining: { userId: 'u', lexiconId: 'l' },
       spellTraining: { userId: 'u', lexiconId: 'l' },
     };
@@ -81,7 +83,7 @@ describe('reading a written location gives back what was written', () => {
   });
 
   it('the word detail is handed over as the same record', () => {
-    const wordDetail = new WordOneInfoRespResult();
+    const wordDetail = aWordDetail();
     expect(Routes.wordOneInfo.read(reached(Routes.wordOneInfo.to({ wordDetail })))?.wordDetail).toBe(wordDetail);
   });
 });

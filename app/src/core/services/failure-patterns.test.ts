@@ -1,10 +1,21 @@
 import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $TodayLearnDataEntityFromJson, TodayLearnDataEntity } from '@/features/home/data/entity/today-learn-data-entity';
+import { envelopeFields } from '@/generated/json/base/envelope-fields';
+import { generatedRecord, record } from '@/generated/json/base/generated-record';
 import { call, readOrFail } from './api-call';
 import { DioUtilV2 } from './dio-util-v2';
 import { FailurePatterns } from './failure-patterns';
 import { Global } from './global';
+
+// An envelope record made the way every wire record is; the patterns read only its envelope.
+const TodayCounts = generatedRecord('TodayLearnDataResultTodayNewLearnAmountDto', [
+  ['dailyGoalAmount', 'i'],
+  ['todayNewLearnAmount', 'i'],
+]);
+const TodayResult = generatedRecord('TodayLearnDataResult', [['todayNewLearnAmountDto', record(TodayCounts)]]);
+const TodayLearnDataEntity = generatedRecord('TodayLearnDataEntity', envelopeFields(record(TodayResult)));
+type TodayLearnDataEntity = InstanceType<typeof TodayLearnDataEntity>;
+const $TodayLearnDataEntityFromJson = (json: unknown): TodayLearnDataEntity => TodayLearnDataEntity.fromJson(json);
 
 const PATH = '/quillApi/userLexicon/getUserTodayLearnData';
 const NOW = Date.UTC(2026, 2, 7, 4, 0, 0, 5);
