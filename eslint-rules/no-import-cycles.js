@@ -3,44 +3,33 @@ import ts from 'typescript';
 
 // Modules must not import each other in a circle: the module that is entered second sees the
 // first one half-initialised (its exports still undefined), and a lazily loaded page that sits in
-// a circle drags the modules that import it into its chunk. Import edges are read from the
-// type-aware program, so they resolve exactly as the compiler does ("@/" included). An edge that
-// only carries types is erased at build time and does not count; a dynamic import() does.
+// a circle drags the modules that import it into its chunk. An edge that carries only types is
+// erased by the build but still counts: it ties the two modules together just the same, and it
+// turns into a runtime edge the day someone imports a value along it. Import edges are read from
+// the type-aware program, so they resolve exactly as the compiler does ("@/" included); a dynamic
+// import() and a type's import('...') count too.
 
-/** One analysis per program and list of exempt modules: the runtime import edges and their cycles. */
+/** One analysis per program and list of exempt modules: the import edges and their cycles. */
 const analyses = new WeakMap();
 
 function isOwnSource(file) {
   return !file.isDeclarationFile && !file.fileName.includes('/node_modules/');
 }
 
-function isTypeOnlyImport(node) {
-  const clause = node.importClause;
-  if (!clause) return false; // import 'x' runs the module
-  if (clause.isTypeOnly) return true;
-  const named = clause.namedBindings;
-  return !clause.name && !!named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-}
-
-function isTypeOnlyExport(node) {
-  if (node.isTypeOnly) return true;
-  const clause = node.exportClause;
-  return !!clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly);
-}
-
-/** The module specifiers of a file that load another module at run time. */
-function runtimeSpecifiers(file) {
+/** The module specifiers of a file: every import, re-export and import() of another module. */
+function specifiers(file) {
   const found = [];
   for (const statement of file.statements) {
-    if (ts.isImportDeclaration(statement) && !isTypeOnlyImport(statement)) found.push(statement.moduleSpecifier);
-    else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !isTypeOnlyExport(statement)) found.push(statement.moduleSpecifier);
-    else if (ts.isImportEqualsDeclaration(statement) && !statement.isTypeOnly && ts.isExternalModuleReference(statement.moduleReference)) {
+    if (ts.isImportDeclaration(statement)) found.push(statement.moduleSpecifier);
+    else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) found.push(statement.moduleSpecifier);
+    else if (ts.isImportEqualsDeclaration(statement) && ts.isExternalModuleReference(statement.moduleReference)) {
       found.push(statement.moduleReference.expression);
     }
   }
   if (file.text.includes('import(')) {
     const visit = (node) => {
       if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0]) found.push(node.arguments[0]);
+      else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) found.push(node.argument.literal);
       ts.forEachChild(node, visit);
     };
     visit(file);
@@ -63,7 +52,7 @@ function analyse(program, exempt) {
   const edges = new Map();
   for (const [name, file] of files) {
     const out = [];
-    for (const specifier of runtimeSpecifiers(file)) {
+    for (const specifier of specifiers(file)) {
       const mode = program.getModeForUsageLocation(file, specifier);
       const resolved = ts.resolveModuleName(specifier.text, name, options, ts.sys, cache, undefined, mode).resolvedModule;
       if (resolved && !resolved.isExternalLibraryImport && files.has(resolved.resolvedFileName)) {
@@ -121,7 +110,7 @@ function analyse(program, exempt) {
   return analysis;
 }
 
-/** The shortest chain of runtime imports from `from` back to `to`, both included. */
+/** The shortest chain of imports from `from` back to `to`, both included. */
 function chain(analysis, from, to) {
   const parent = new Map([[from, null]]);
   const queue = [from];

@@ -75,12 +75,22 @@ describe('import cycles', () => {
     });
   });
 
-  // Imports that carry only types are erased by the build, so they close no circle at run time;
-  // every other form loads the module.
+  it('reports a circle that type imports alone hold together', async () => {
+    expect(await cycles({
+      provider: "import type { Container } from './container';\nexport interface Ref { container: Container }\nexport const provider = (f: (r: Ref) => number) => f;",
+      container: "import type { Ref } from '@/provider';\nexport class Container { ref?: Ref }",
+    })).toEqual({
+      container: ['1: import cycle: src/container.ts -> src/provider.ts -> src/container.ts'],
+      provider: ['1: import cycle: src/provider.ts -> src/container.ts -> src/provider.ts'],
+    });
+  });
+
+  // Every form of import closes a circle, those that carry only types (erased by the build) too.
   it.each([
-    ["import type { B } from './b';", false],
-    ["import { type B } from './b';", false],
-    ["export type { B } from './b';", false],
+    ["import type { B } from './b';", true],
+    ["import { type B } from './b';", true],
+    ["export type { B } from './b';", true],
+    ["export type B2 = import('./b').B;", true],
     ["import { b } from './b';\nexport const x = b;", true],
     ["import { type B, b } from './b';\nexport const x: B = b;", true],
     ["import './b';", true],
@@ -88,6 +98,8 @@ describe('import cycles', () => {
     ["export * from './b';", true],
     // a lazily loaded module still belongs to the circle
     ["export const load = () => import('./b');", true],
+    // a module named only in a string or a comment is no edge
+    ["export const name = './b'; // import('./b')", false],
   ])('a module that b imports, holding %j, is in a cycle: %s', async (source, inCycle) => {
     const found = await cycles({
       a: `${source}\nexport type A = 1;`,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { WeChatAuthResponse } from './we-chat-sdk';
+import type { WeChatAuthResponse } from './we-chat-responses';
 
 interface Identity {
   identity: string;

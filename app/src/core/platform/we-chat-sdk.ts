@@ -1,25 +1,10 @@
 import { AppConfig } from '@/core/config/app-config';
 import { TestHooks } from './test-hooks';
+import type { WeChatResponse } from './we-chat-responses';
+
+export type { WeChatAuthResponse, WeChatResponse, WeChatShareResponse } from './we-chat-responses';
 
 export type WeChatScene = 'session' | 'timeline';
-
-/** WeChat's answer to an authorisation request; `code` only with errCode 0. */
-export interface WeChatAuthResponse {
-  readonly type: 'auth';
-  readonly errCode: number;
-  readonly errStr: string | null;
-  readonly code: string | null;
-  readonly state: string | null;
-}
-
-/** WeChat's answer once a share request has been handled in WeChat. */
-export interface WeChatShareResponse {
-  readonly type: 'share';
-  readonly errCode: number;
-  readonly errStr: string | null;
-}
-
-export type WeChatResponse = WeChatAuthResponse | WeChatShareResponse;
 
 export interface WeChatSubscription {
   cancel(): void;

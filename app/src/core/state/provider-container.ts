@@ -1,5 +1,5 @@
 import { Notifier } from './notifier';
-import type { Provider, ProviderRef } from './provider';
+import type { Provider, ProviderContainerApi, ProviderRef } from './provider-types';
 
 type Listener = () => void;
 
@@ -12,7 +12,7 @@ interface Entry {
  * Holds the values of providers. One container serves the whole app; tests make their own.
  * A listener counts as a watcher: auto-dispose providers end when their last watcher leaves.
  */
-export class ProviderContainer {
+export class ProviderContainer implements ProviderContainerApi {
   private readonly entries = new Map<Provider<unknown>, Entry>();
   private readonly listeners = new Map<Provider<unknown>, Set<Listener>>();
   private readonly building = new Set<Provider<unknown>>();

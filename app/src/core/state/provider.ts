@@ -1,25 +1,6 @@
-import type { ProviderContainer } from './provider-container';
+import type { Provider, ProviderOptions, ProviderRef } from './provider-types';
 
-/** What a provider's factory receives: access to other providers and a place for clean-up work. */
-export interface ProviderRef {
-  readonly container: ProviderContainer;
-  read<T>(provider: Provider<T>): T;
-  invalidate(provider: Provider<unknown>): void;
-  onDispose(callback: () => void): void;
-}
-
-export interface ProviderOptions {
-  /** End the value as soon as no page watches it any more; the next read starts fresh. */
-  autoDispose?: boolean;
-  /** Shown in error messages only. */
-  name?: string;
-}
-
-export interface Provider<T> {
-  readonly factory: (ref: ProviderRef) => T;
-  readonly autoDispose: boolean;
-  readonly name: string;
-}
+export type { Provider, ProviderOptions, ProviderRef } from './provider-types';
 
 let unnamed = 0;
 
