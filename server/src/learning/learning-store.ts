@@ -1,5 +1,5 @@
 import { ServerClock } from '../clock';
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { WriteQueue } from '../db/write-queue';
 import { GUEST_USER_ID, isGuest } from '../identity';
 import { idText, recordOf } from '../wire';

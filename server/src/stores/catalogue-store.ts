@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { LearningStore } from '../learning/learning-store';
 import { recordOf } from '../wire';
 

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 
 /** A session lasts 30 days from its login (server clock). */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import { WriteQueue } from '../db/write-queue';
 import { LearningStore } from '../learning/learning-store';
 import { VocabularyBooks } from '../learning/vocabulary-books';
