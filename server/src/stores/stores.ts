@@ -56,7 +56,7 @@ export interface Stores {
 
 export function buildStores(ctx: BaseContext): Stores {
   const writes = new WriteQueue(ctx.db);
-  const sessions = new SessionsStore(ctx);
+  const sessions = new SessionsStore(ctx, writes);
   const proofs = new LoginProofs(ctx.clock);
   ctx.onReset(() => proofs.clear());
   const users = new UsersStore(ctx, writes, sessions, proofs);
