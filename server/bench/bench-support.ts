@@ -2,6 +2,7 @@
 // app does (with node:crypto, so the load generator's own work stays small), and one timed run.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createCipheriv, createHmac } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SETTINGS } from '../src/config';
@@ -10,17 +11,33 @@ import { appParameterText, type Params } from '../src/testing/signed-request';
 export const serverDir = fileURLToPath(new URL('..', import.meta.url));
 
 /**
+ * The server tree the Lirabel server is started from: this one, or `BENCH_SERVER_DIR` (another
+ * checkout's server/ directory), so that two versions can be measured side by side by one harness.
+ */
+export const lirabelDir = process.env.BENCH_SERVER_DIR ?? serverDir;
+
+/**
  * Benchmarks send far more requests from one address than a client would: the per-address rate
  * limit is turned off for them (0 = off).
  */
 export const NO_RATE_LIMIT = { RATE_LIMIT_MAX: '0' };
 
-export interface Started { url: string; stop: () => Promise<void> }
+export interface Started { url: string; pid: number; stop: () => Promise<void> }
+
+/** CPU seconds (user + system) a process has used so far, from /proc (Linux). */
+export function cpuSeconds(pid: number): number {
+  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  // utime and stime are fields 14 and 15 of the line, in clock ticks (100 a second on Linux).
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
 
 /** Runs a server script (relative to server/) in its own node process; it prints its address on a line matching `ready`. */
-export async function startProcess(script: string, env: NodeJS.ProcessEnv, ready: RegExp, nodeOptions: string[] = []): Promise<Started> {
+export async function startProcess(
+  script: string, env: NodeJS.ProcessEnv, ready: RegExp, nodeOptions: string[] = [], cwd = serverDir,
+): Promise<Started> {
   const child = spawn(process.execPath, [...nodeOptions, '--import', 'tsx', script], {
-    cwd: serverDir, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'],
+    cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const url = await new Promise<string>((resolve, reject) => {
@@ -34,6 +51,7 @@ export async function startProcess(script: string, env: NodeJS.ProcessEnv, ready
   });
   return {
     url,
+    pid: child.pid!,
     stop: async () => {
       child.kill('SIGTERM');
       await exited;
@@ -44,7 +62,7 @@ export async function startProcess(script: string, env: NodeJS.ProcessEnv, ready
 /** The Lirabel server on a free loopback port with its own database file. */
 export function startLirabel(dbPath: string, nodeOptions: string[] = []): Promise<Started> {
   return startProcess('src/main.ts', { PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', ...NO_RATE_LIMIT }, /Lirabel is served at (http:\/\/\S+)\//,
-    nodeOptions);
+    nodeOptions, lirabelDir);
 }
 
 /**
@@ -85,14 +103,19 @@ export function signed(path: string, params: Params, session?: string) {
 }
 
 export interface Outcome {
-  name: string; connections: number; rps: number; p50: number; p99: number; max: number; total: number; sent: number;
+  name: string; connections: number; rps: number;
+  /** The server's CPU time per answered request, in milliseconds (user + system, from /proc). */
+  cpuMs: number; p50: number; p99: number; max: number; total: number; sent: number;
   succeeded: number; errors: number; timeouts: number; non2xx: number;
 }
 
 /** One run: `connections` connections for `seconds`, every request freshly signed (an exact repeat of a write is refused). */
 export async function run(
-  url: string, name: string, path: string, params: (n: number) => Params, connections: number, seconds: number, session?: string,
+  target: Pick<Started, 'url' | 'pid'>, name: string, path: string, params: (n: number) => Params, connections: number, seconds: number,
+  session?: string,
 ): Promise<Outcome> {
+  const { url } = target;
+  const cpuBefore = cpuSeconds(target.pid);
   let n = 0;
   let succeeded = 0;
   const result = await autocannon({
@@ -104,14 +127,15 @@ export async function run(
       },
     }],
   });
+  const cpu = cpuSeconds(target.pid) - cpuBefore;
   return {
-    name, connections, rps: result.requests.total / seconds, p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max,
+    name, connections, rps: result.requests.total / seconds, cpuMs: (cpu * 1000) / Math.max(1, result.requests.total), p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max,
     total: result.requests.total, sent: result.requests.sent, succeeded, errors: result.errors, timeouts: result.timeouts,
     non2xx: result.non2xx,
   };
 }
 
 export function describeOutcome(o: Outcome): string {
-  return `${o.name} @${o.connections}: ${o.rps.toFixed(0)} req/s, p50 ${o.p50} ms, p99 ${o.p99} ms, max ${o.max} ms; `
+  return `${o.name} @${o.connections}: ${o.rps.toFixed(0)} req/s, CPU ${o.cpuMs.toFixed(3)} ms/req, p50 ${o.p50} ms, p99 ${o.p99} ms, max ${o.max} ms; `
     + `${o.sent} sent, ${o.total} answered, ${o.succeeded} succeeded, errors ${o.errors}, timeouts ${o.timeouts}, non-2xx ${o.non2xx}`;
 }

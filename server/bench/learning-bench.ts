@@ -53,22 +53,23 @@ const check = (label: string, met: boolean) => {
 try {
   const session = await signInAs(server.url, 'xiaolin');
   // A short warm-up, so that start-up work (compiling, first reads of the tables) is not measured.
-  await run(floor.url, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S);
-  await run(server.url, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S, session);
-  await run(server.url, 'warm-up', WORDS_PATH, wordsParams, 16, WARM_UP_S, session);
+  await run(floor, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S);
+  await run(server, 'warm-up', LOG_PATH, logParams, 16, WARM_UP_S, session);
+  await run(server, 'warm-up', WORDS_PATH, wordsParams, 16, WARM_UP_S, session);
 
   const measured: { floor: Outcome; log: Outcome }[] = [];
   for (const connections of [16, 64]) {
     const before = { floor: storedLogs(floorDb), server: storedLogs(serverDb) };
-    const floorRun = await run(floor.url, 'floor log', LOG_PATH, logParams, connections, DURATION_S);
-    const logRun = await run(server.url, 'learning log', LOG_PATH, logParams, connections, DURATION_S, session);
+    const floorRun = await run(floor, 'floor log', LOG_PATH, logParams, connections, DURATION_S);
+    const logRun = await run(server, 'learning log', LOG_PATH, logParams, connections, DURATION_S, session);
     // Requests still on the wire when the time is up are answered after autocannon stops counting.
     await new Promise((resolve) => setTimeout(resolve, 300));
     const stored = { floor: storedLogs(floorDb) - before.floor, server: storedLogs(serverDb) - before.server };
     console.log(describeOutcome(floorRun));
     console.log(describeOutcome(logRun));
     console.log(`  stored: server ${stored.server} of ${logRun.sent} sent; floor ${stored.floor} of ${floorRun.sent} sent`);
-    console.log(`  throughput ${(logRun.rps / floorRun.rps).toFixed(2)}x the floor's, p99 ${(logRun.p99 / floorRun.p99).toFixed(2)}x`);
+    console.log(`  throughput ${(logRun.rps / floorRun.rps).toFixed(2)}x the floor's, p99 ${(logRun.p99 / floorRun.p99).toFixed(2)}x, `
+      + `CPU per request ${(logRun.cpuMs / floorRun.cpuMs).toFixed(2)}x`);
     check(`@${connections} no errors, every answer a success`, logRun.errors === 0 && logRun.timeouts === 0 && logRun.non2xx === 0
       && logRun.succeeded === logRun.total);
     check(`@${connections} stored logs = requests sent`, stored.server === logRun.sent);
@@ -77,7 +78,7 @@ try {
     else check('@64 p99 at most 1.2x the floor\'s', logRun.p99 <= 1.2 * floorRun.p99);
     measured.push({ floor: floorRun, log: logRun });
   }
-  const words = await run(server.url, 'words to learn', WORDS_PATH, wordsParams, 16, DURATION_S, session);
+  const words = await run(server, 'words to learn', WORDS_PATH, wordsParams, 16, DURATION_S, session);
   console.log(describeOutcome(words));
   check('words to learn @16: p99 under 20 ms, no errors', words.p99 < 20 && words.errors === 0 && words.non2xx === 0
     && words.succeeded === words.total);

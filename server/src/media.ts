@@ -1,4 +1,4 @@
-import type { ServerContext } from './context';
+import type { BaseContext } from './base-context';
 
 /** What a piece of synthesised audio speaks. */
 export type AudioKind = 'word' | 'sentence' | 'phrase' | 'quote';
@@ -22,7 +22,7 @@ export function speakerPictureUrl(base: string, speakerKey: string): string {
 export const WORD_INDEX_PATH = '/media/data/word-index.json';
 
 /** The audio addresses of words, sentences and phrases, on this server's public origin. */
-export function audioAddresses(ctx: Pick<ServerContext, 'publicBaseUrl'>) {
+export function audioAddresses(ctx: Pick<BaseContext, 'publicBaseUrl'>) {
   return {
     word: (wordId: string, speakerKey: string) => audioUrl(ctx.publicBaseUrl(), 'word', wordId, speakerKey),
     sentence: (sentenceId: string, speakerKey: string) => audioUrl(ctx.publicBaseUrl(), 'sentence', sentenceId, speakerKey),

@@ -6,7 +6,7 @@ import { ACCOUNT_PARAMS } from './account-paths';
 import { callApi, sessionOf, signedRequest, type Params } from './testing/signed-request';
 import { testApp } from './testing/test-app';
 import { wechatSignIn } from './testing/wechat-sign-in';
-import { SESSION_LIFETIME_MS } from './stores/sessions-store';
+import { SESSION_LIFETIME_MS, SESSION_RENEWAL_MS } from './stores/sessions-store';
 import { PROOF_LIFETIME_MS } from './stores/login-proofs';
 import { learningApp, type LearningApp } from './learning/testing/learning-app';
 
@@ -166,6 +166,75 @@ describe('sessions', () => {
     expect(log.json.success).toBe(true);
     const book = await t.call('/quillApi/userVocabularyBooks/createUserVocabularyBook', { userId: 'guest_0', bookName: '书', brief: null }, { session: null });
     expect(book.json).toMatchObject(LOGIN_REQUIRED);
+  });
+
+  describe('renewal', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const expiryOf = (token: string) => t.app.ctx.db.prepare<[Buffer], { expiresAt: number }>(
+      'SELECT expires_at AS expiresAt FROM sessions WHERE token_hash = ?').get(createHash('sha256').update(token).digest())?.expiresAt;
+    const info = (session: string) => t.call(INFO, { id: B }, { session });
+    const updates: string[] = [];
+    const countUpdates = () => {
+      updates.length = 0;
+      t.app.ctx.db.function('note_renewal', () => void updates.push('renewed'));
+      t.app.ctx.db.exec(`CREATE TEMP TRIGGER renewal_seen AFTER UPDATE OF expires_at ON sessions BEGIN SELECT note_renewal(); END`);
+    };
+
+    it('keeps the expiry of a session used in the first half of its life, and moves it to 30 days from a use past that', async () => {
+      const started = t.app.ctx.clock.now();
+      const session = (await t.app.ctx.stores.users.openSession(B))!;
+      countUpdates();
+      t.advance(SESSION_LIFETIME_MS - SESSION_RENEWAL_MS - DAY);
+      expect((await info(session)).json.success).toBe(true);
+      t.app.ctx.stores.writes.flush();
+      expect(expiryOf(session)).toBe(started + SESSION_LIFETIME_MS);
+      expect(updates).toEqual([]);
+
+      t.advance(2 * DAY);
+      const usedAt = t.app.ctx.clock.now();
+      expect((await info(session)).json.success).toBe(true);
+      t.app.ctx.stores.writes.flush();
+      // The clock runs on from where it was set: the use came a few milliseconds after.
+      expect(expiryOf(session)! - (usedAt + SESSION_LIFETIME_MS)).toBeGreaterThanOrEqual(0);
+      expect(expiryOf(session)! - (usedAt + SESSION_LIFETIME_MS)).toBeLessThan(1000);
+      expect(updates).toEqual(['renewed']);
+    });
+
+    it('writes once for many uses the same day, concurrent ones included', async () => {
+      const session = (await t.app.ctx.stores.users.openSession(B))!;
+      countUpdates();
+      t.advance(SESSION_RENEWAL_MS + DAY);
+      const usedAt = t.app.ctx.clock.now();
+      const answers = await Promise.all([info(session), info(session), info(session)]);
+      expect(answers.map((a) => a.json.success)).toEqual([true, true, true]);
+      t.advance(6 * 60 * 60 * 1000);
+      expect((await info(session)).json.success).toBe(true);
+      t.app.ctx.stores.writes.flush();
+      expect(updates).toEqual(['renewed']);
+      expect(expiryOf(session)! - (usedAt + SESSION_LIFETIME_MS)).toBeLessThan(1000);
+    });
+
+    it('keeps a learner who studies every day logged in past the login\'s 30 days, and ends an unused session at its expiry', async () => {
+      const daily = (await t.app.ctx.stores.users.openSession(B))!;
+      const idle = (await t.app.ctx.stores.users.openSession(B))!;
+      for (let day = 1; day <= 45; day++) {
+        t.advance(DAY);
+        expect((await info(daily)).json.success, `day ${day}`).toBe(true);
+        t.app.ctx.stores.writes.flush();
+      }
+      expect((await info(idle)).json).toMatchObject(LOGIN_REQUIRED);
+    });
+
+    it('does not bring back a session the account\'s deletion ended', async () => {
+      const session = (await t.app.ctx.stores.users.openSession(B))!;
+      const other = (await t.app.ctx.stores.users.openSession(B))!;
+      t.advance(SESSION_RENEWAL_MS + DAY);
+      const [used, deleted] = await Promise.all([info(session), t.call(DELETE, { id: B, userNo: 'LB1002' }, { session: other })]);
+      expect([used.json.success, deleted.json.success]).toEqual([true, true]);
+      t.app.ctx.stores.writes.flush();
+      expect(expiryOf(session)).toBeUndefined();
+      expect((await info(session)).json).toMatchObject(LOGIN_REQUIRED);
+    });
   });
 
   it('are not needed by the paths that name no account, whatever token comes along', async () => {

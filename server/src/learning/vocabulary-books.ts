@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { WriteQueue } from '../db/write-queue';
 import { idText, recordOf } from '../wire';
 import { LOGIN_REQUIRED, done, refused, type Outcome } from '../stores/outcome';

@@ -1,5 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import { recordOf } from '../wire';
 import { CATALOGUE_CREATE_TIME } from '../db/seed-learning';
 import { audioAddresses } from '../media';

@@ -5,11 +5,11 @@ import { RequestParams } from '../learning/request-params';
 const BASE = '/quillApi/userLearnData';
 
 export function registerUserLearnDataRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { learning, progress } = ctx.stores;
+  const { figures, progress } = ctx.stores;
 
   app.post(`${BASE}/getUserLearnLexiconData`, async (request) => {
     const p = new RequestParams(request);
-    return ctx.ok(learning.lexiconLearnData(p.text('userId'), p.text('lexiconId')));
+    return ctx.ok(figures.lexiconLearnData(p.text('userId'), p.text('lexiconId')));
   });
 
   app.post(`${BASE}/getUserLearnDailyData`, async (request) => {

@@ -6,12 +6,12 @@ import { RequestParams } from '../learning/request-params';
 const BASE = '/quillApi/userLexicon';
 
 export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { learning } = ctx.stores;
+  const { runs, learningLogs, figures, studies } = ctx.stores;
   const write = { config: { write: true } };
 
   app.post(`${BASE}/getUserLexiconWordToLearnList`, async (request, reply) => {
     const p = new RequestParams(request);
-    const answer = learning.runAnswer(p.text('userId'), p.text('lexiconId'), p.int('learnModel'), p.text('trainFrom'));
+    const answer = runs.runAnswer(p.text('userId'), p.text('lexiconId'), p.int('learnModel'), p.text('trainFrom'));
     // The busiest answer comes as JSON text already.
     if (Buffer.isBuffer(answer)) return reply.type('application/json; charset=utf-8').send(answer);
     return ctx.answer(answer);
@@ -19,7 +19,7 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
 
   app.post(`${BASE}/recordUserLearnWordLog`, write, async (request) => {
     const p = new RequestParams(request);
-    return ctx.answer(await learning.recordLog({
+    return ctx.answer(await learningLogs.recordLog({
       userId: p.text('userId'), lexiconId: p.text('lexiconId'), wordId: p.text('wordId'), learnModel: p.int('learnModel'),
       isCorrect: p.has('isCorrect') ? boolParam(p.raw, 'isCorrect') : null,
       responseTime: p.has('responseTime') ? p.int('responseTime') : 0,
@@ -30,33 +30,33 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
 
   app.post(`${BASE}/getUserTodayLearnData`, async (request) => {
     const p = new RequestParams(request);
-    return ctx.ok(learning.todayFigures(p.text('userId'), p.text('lexiconId')));
+    return ctx.ok(figures.todayFigures(p.text('userId'), p.text('lexiconId')));
   });
 
-  app.post(`${BASE}/getUserLexicon`, async (request) => ctx.ok(learning.currentLexicon(new RequestParams(request).text('userId'))));
+  app.post(`${BASE}/getUserLexicon`, async (request) => ctx.ok(studies.currentLexicon(new RequestParams(request).text('userId'))));
 
   app.post(`${BASE}/getUserSelectedLexiconList`, async (request) => {
-    return ctx.ok(learning.selectedLexicons(new RequestParams(request).text('userId')));
+    return ctx.ok(studies.selectedLexicons(new RequestParams(request).text('userId')));
   });
 
   app.post(`${BASE}/getUserAndLexiconStatus`, async (request) => {
     const p = new RequestParams(request);
-    return ctx.answer(learning.lexiconStatus(p.text('userId'), p.text('lexiconId')));
+    return ctx.answer(studies.lexiconStatus(p.text('userId'), p.text('lexiconId')));
   });
 
   app.post(`${BASE}/handleUserLexiconStudyStatus`, write, async (request) => {
     const p = new RequestParams(request);
-    return ctx.answer(await learning.changeStudyStatus(p.text('userId'), p.text('lexiconId'), p.int('studyStatus'), p.int('dailyGoal')));
+    return ctx.answer(await studies.changeStudyStatus(p.text('userId'), p.text('lexiconId'), p.int('studyStatus'), p.int('dailyGoal')));
   });
 
   app.post(`${BASE}/updateUserLexiconDailyGoal`, write, async (request) => {
     const p = new RequestParams(request);
-    return ctx.answer(await learning.setDailyGoal(p.text('userId'), p.text('lexiconId'), p.int('dailyGoal'),
+    return ctx.answer(await studies.setDailyGoal(p.text('userId'), p.text('lexiconId'), p.int('dailyGoal'),
       p.has('id') ? p.text('id') : null));
   });
 
   app.post(`${BASE}/deleteUserLexicon`, write, async (request) => {
     const p = new RequestParams(request);
-    return ctx.answer(await learning.removeLexicon(p.text('userId'), p.text('lexiconId')));
+    return ctx.answer(await studies.removeLexicon(p.text('userId'), p.text('lexiconId')));
   });
 }

@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import { recordOf } from '../wire';
 import { done, refused, type Outcome } from './outcome';
 

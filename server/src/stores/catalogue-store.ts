@@ -1,5 +1,5 @@
-import type { BaseContext } from '../context';
-import type { LearningStore } from '../learning/learning-store';
+import type { BaseContext } from '../base-context';
+import type { LexiconCatalogue } from '../learning/lexicon-catalogue';
 import { recordOf } from '../wire';
 
 interface CategoryRow { id: string; name: string; seaName: string; language: string; brief: string; sort: number; createTime: string }
@@ -9,7 +9,7 @@ interface SecondCategoryRow { id: string; firstCategoryId: string; name: string;
 export class CatalogueStore {
   private readonly s;
 
-  constructor(ctx: BaseContext, private readonly learning: LearningStore) {
+  constructor(ctx: BaseContext, private readonly lexicons: LexiconCatalogue) {
     const { db } = ctx;
     this.s = {
       firsts: db.prepare<[], CategoryRow>(`SELECT id, name, sea_name AS seaName, language, brief, sort, create_time AS createTime
@@ -22,7 +22,7 @@ export class CatalogueStore {
   }
 
   allCategoryData(): Record<string, unknown> {
-    const lexicons = this.learning.lexicons();
+    const lexicons = this.lexicons.lexicons();
     return recordOf('EnglishCategoryResult', {
       firstCategories: this.s.firsts.all().map((c) => recordOf('EnglishCategoryResultFirstCategories', {
         id: c.id, name: c.name, seaName: c.seaName, language: c.language, brief: c.brief, pic3Url: '', status: 1, sort: c.sort,
@@ -31,7 +31,7 @@ export class CatalogueStore {
       secondCategories: this.s.seconds.all().map((s) => recordOf('EnglishCategoryResultSecondCategories', {
         id: s.id, firstCategoryId: s.firstCategoryId, name: s.name, brief: s.brief, status: 1, sort: s.sort, createTime: s.createTime,
       })),
-      lexicons: lexicons.map((l) => this.learning.lexiconRecord(l)),
+      lexicons: lexicons.map((l) => this.lexicons.lexiconRecord(l)),
       // The catalogue changes only when the data set is seeded.
       updateTime: Number(this.s.seededAt.get()?.value ?? 0),
       totalCount: lexicons.length,

@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { WriteQueue } from '../db/write-queue';
 import { PARAMETER_ERROR } from '../learning/request-params';
 import { idText, recordOf } from '../wire';

@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { AudioKind } from '../media';
 
 /** The stored texts the synthesised audio speaks, by kind and id. */

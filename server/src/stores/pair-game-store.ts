@@ -1,7 +1,9 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { WriteQueue } from '../db/write-queue';
 import { isGuest } from '../identity';
-import type { LearningStore } from '../learning/learning-store';
+import type { LexiconCatalogue } from '../learning/lexicon-catalogue';
+import type { RunSelection } from '../learning/run-selection';
+import type { WordRecords } from '../learning/word-records';
 import { PARAMETER_ERROR } from '../learning/request-params';
 import { idText, recordOf } from '../wire';
 import { LOGIN_REQUIRED, done, refused, type Outcome } from './outcome';
@@ -31,7 +33,9 @@ export class PairGameStore {
     private readonly ctx: BaseContext,
     private readonly writes: WriteQueue,
     private readonly users: UsersStore,
-    private readonly learning: LearningStore,
+    private readonly catalogue: LexiconCatalogue,
+    private readonly runs: RunSelection,
+    private readonly wordRecords: WordRecords,
   ) {
     const { db } = ctx;
     this.s = {
@@ -48,17 +52,17 @@ export class PairGameStore {
 
   /** As practice ("today"/"history" by `type`), at most `wordAmount` words (at most 50). */
   words(userId: string, lexiconId: string, type: string, wordAmount: number | null): Outcome<Record<string, unknown>[]> {
-    if (!this.learning.lexicon(lexiconId)) return refused('词库不存在', []);
+    if (!this.catalogue.lexicon(lexiconId)) return refused('词库不存在', []);
     const amount = Math.max(0, Math.min(MAX_PAIR_WORDS, wordAmount ?? DEFAULT_PAIR_WORDS));
-    const ids = this.learning.practiceWordIds(userId, lexiconId, type, amount);
-    return done(ids.map((id) => this.learning.words.pairWord(id)).filter((w) => w !== null));
+    const ids = this.runs.practiceWordIds(userId, lexiconId, type, amount);
+    return done(ids.map((id) => this.wordRecords.pairWord(id)).filter((w) => w !== null));
   }
 
   async record(game: PairGame): Promise<Outcome<null>> {
     const { userId, lexiconId } = game;
     const figures = [game.usedTime, game.wordAmount, game.rightAmount, game.wrongAmount];
     if (!userId || !lexiconId || figures.some((n) => n === null || n < 0)) return refused(PARAMETER_ERROR);
-    if (!this.learning.lexicon(lexiconId)) return refused('词库不存在');
+    if (!this.catalogue.lexicon(lexiconId)) return refused('词库不存在');
     // The guest's games are accepted and not kept.
     if (isGuest(userId)) return done(null);
     const [usedTime, wordAmount, rightAmount, wrongAmount] = figures as number[];

@@ -1,5 +1,7 @@
-import type { BaseContext } from '../context';
-import type { LearningStore } from '../learning/learning-store';
+import type { BaseContext } from '../base-context';
+import type { LearningFigures } from '../learning/learning-figures';
+import type { LexiconCatalogue } from '../learning/lexicon-catalogue';
+import type { WordRecords } from '../learning/word-records';
 import { placeOnLadder, type Rank } from '../learning/rank-ladder';
 import { ServerClock } from '../clock';
 import { record, recordOf } from '../wire';
@@ -26,7 +28,12 @@ interface DayRow { learnDate: string; wordAmount: number; firstTime: string; las
 export class ProgressStore {
   private readonly s;
 
-  constructor(private readonly ctx: BaseContext, private readonly learning: LearningStore) {
+  constructor(
+    private readonly ctx: BaseContext,
+    private readonly catalogue: LexiconCatalogue,
+    private readonly figures: LearningFigures,
+    private readonly words: WordRecords,
+  ) {
     const { db } = ctx;
     this.s = {
       ranks: db.prepare<[], Rank>(`SELECT id, rank_level AS rankLevel, rank_name AS rankName, min_word_amount AS minWordAmount, pic1
@@ -62,7 +69,7 @@ export class ProgressStore {
     const now = this.ctx.clock.formatDateTime(this.ctx.clock.now());
     const rankRecord = recordOf('UserRankDataResultUserRank', {
       id: `rank-${userId}`, userId, type: 1, level: place.current?.rankLevel ?? 0, levelName: place.current?.rankName ?? '',
-      levelPic1: place.current?.pic1 ? this.learning.imageUrl(place.current.pic1) : '', levelPic2: null, experience: learned,
+      levelPic1: place.current?.pic1 ? this.catalogue.imageUrl(place.current.pic1) : '', levelPic2: null, experience: learned,
       experienceFreeze: 0, golden: 0, goldenFreeze: 0, diamond: 0, diamondFreeze: 0, shipId: null, createBy: null,
       createTime: this.s.firstDay.get(userId)?.firstTime ?? now, updateBy: null, updateTime: now, sysOrgCode: null,
     });
@@ -71,7 +78,7 @@ export class ProgressStore {
 
   /** `getUserRank`. */
   rank(userId: string): Json {
-    const learned = this.learning.learnedTotal(userId);
+    const learned = this.figures.learnedTotal(userId);
     const { place, rankRecord } = this.userRank(userId, learned, this.ladder());
     return recordOf('UserRankDataResult', {
       userRank: rankRecord, learnedWordCount: learned, wordsNeededForNextLevel: place.wordsNeededForNextLevel,
@@ -81,7 +88,7 @@ export class ProgressStore {
 
   /** `getUserStudyData`: the learner's journey. */
   journey(userId: string): Json {
-    return recordOf('UserStudyDataResult', { learnedWordCount: this.learning.learnedTotal(userId), ...this.studyDays(userId) });
+    return recordOf('UserStudyDataResult', { learnedWordCount: this.figures.learnedTotal(userId), ...this.studyDays(userId) });
   }
 
   /** `getSystemRanksList`: the ladder with the learner's place on it. */
@@ -90,9 +97,9 @@ export class ProgressStore {
     return recordOf('SystemRankListResult', {
       systemRanksList: ranks.map((r) => recordOf('SystemRankListResultSystemRanksList', {
         id: r.id, rankLevel: r.rankLevel, rankName: r.rankName, brief: null, rankSex: 0, rankType: 1, minWordAmount: r.minWordAmount,
-        pic1: r.pic1 ? this.learning.imageUrl(r.pic1) : '', pic2: null, status: 1,
+        pic1: r.pic1 ? this.catalogue.imageUrl(r.pic1) : '', pic2: null, status: 1,
       })),
-      currentUserRank: this.userRank(userId, this.learning.learnedTotal(userId), ranks).rankRecord,
+      currentUserRank: this.userRank(userId, this.figures.learnedTotal(userId), ranks).rankRecord,
     });
   }
 
@@ -110,9 +117,9 @@ export class ProgressStore {
     const today = this.s.day.get(userId, this.ctx.clock.today());
     const shown = today?.lastWordId ?? this.s.latestDay.get(userId)?.lastWordId;
     // Before any learning the share card shows the first word of the catalogue.
-    const demo = this.learning.demoLexicon();
-    const wordId = shown ?? (demo ? this.learning.lexiconWordIds(demo.id)[0] : undefined);
-    const words = this.learning.words;
+    const demo = this.catalogue.demoLexicon();
+    const wordId = shown ?? (demo ? this.catalogue.lexiconWordIds(demo.id)[0] : undefined);
+    const { words } = this;
     const primary = wordId ? words.primaryDefinition(wordId) : null;
     return recordOf('ShareImageDataResult', {
       todayWordsCount: today?.wordAmount ?? 0,

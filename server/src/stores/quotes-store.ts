@@ -1,5 +1,5 @@
 import { ServerClock } from '../clock';
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import { isGuest } from '../identity';
 import { audioUrl } from '../media';
 import { recordOf } from '../wire';

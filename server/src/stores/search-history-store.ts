@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { WriteQueue } from '../db/write-queue';
 import { isGuest } from '../identity';
 import type { WordRecords } from '../learning/word-records';

@@ -1,4 +1,4 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import { speakerPictureUrl } from '../media';
 import { recordOf } from '../wire';
 

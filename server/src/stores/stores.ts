@@ -1,6 +1,10 @@
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import { WriteQueue } from '../db/write-queue';
-import { LearningStore } from '../learning/learning-store';
+import { LearnerLexicons } from '../learning/learner-lexicons';
+import { LearningFigures } from '../learning/learning-figures';
+import { LearningLogs } from '../learning/learning-log';
+import { LexiconCatalogue } from '../learning/lexicon-catalogue';
+import { RunSelection } from '../learning/run-selection';
 import { VocabularyBooks } from '../learning/vocabulary-books';
 import { buildWordRecords, type WordRecords } from '../learning/word-records';
 import { AppVersionsStore } from './app-versions-store';
@@ -35,7 +39,16 @@ export interface Stores {
   quotes: QuotesStore;
   studySettings: StudySettingsStore;
   books: VocabularyBooks;
-  learning: LearningStore;
+  /** The lexicons and their words (read once). */
+  lexicons: LexiconCatalogue;
+  /** A learner's lexicons and study status. */
+  studies: LearnerLexicons;
+  /** A learner's learned counts and today's figures. */
+  figures: LearningFigures;
+  /** The words of a run. */
+  runs: RunSelection;
+  /** The learning-log write. */
+  learningLogs: LearningLogs;
   catalogue: CatalogueStore;
   progress: ProgressStore;
   pairGame: PairGameStore;
@@ -43,7 +56,7 @@ export interface Stores {
 
 export function buildStores(ctx: BaseContext): Stores {
   const writes = new WriteQueue(ctx.db);
-  const sessions = new SessionsStore(ctx);
+  const sessions = new SessionsStore(ctx, writes);
   const proofs = new LoginProofs(ctx.clock);
   ctx.onReset(() => proofs.clear());
   const users = new UsersStore(ctx, writes, sessions, proofs);
@@ -51,7 +64,10 @@ export function buildStores(ctx: BaseContext): Stores {
   const words = buildWordRecords(ctx, () => speakers.list());
   const preferences = new LearningPreferencesStore(ctx, writes, users);
   const books = new VocabularyBooks(ctx, writes, users, words);
-  const learning = new LearningStore(ctx, writes, users, words, books);
+  const lexicons = new LexiconCatalogue(ctx, words);
+  const studies = new LearnerLexicons(ctx, writes, users, lexicons);
+  const figures = new LearningFigures(ctx, lexicons, studies);
+  const runs = new RunSelection(ctx, lexicons, studies, figures, words, books);
   return {
     writes,
     users,
@@ -66,9 +82,13 @@ export function buildStores(ctx: BaseContext): Stores {
     quotes: new QuotesStore(ctx, users, preferences, speakers),
     studySettings: new StudySettingsStore(ctx, writes, users),
     books,
-    learning,
-    catalogue: new CatalogueStore(ctx, learning),
-    progress: new ProgressStore(ctx, learning),
-    pairGame: new PairGameStore(ctx, writes, users, learning),
+    lexicons,
+    studies,
+    figures,
+    runs,
+    learningLogs: new LearningLogs(ctx, writes, users, lexicons, words, books),
+    catalogue: new CatalogueStore(ctx, lexicons),
+    progress: new ProgressStore(ctx, lexicons, figures, words),
+    pairGame: new PairGameStore(ctx, writes, users, lexicons, runs, words),
   };
 }

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { BaseContext } from '../context';
+import type { BaseContext } from '../base-context';
 import type { WriteQueue } from '../db/write-queue';
 import { isGuest, type LiveUser } from '../identity';
 import { recordKeys, recordOf } from '../wire';
