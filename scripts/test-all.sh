@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
-# Installs everything the tests need, then runs every check: typecheck, lint, the app's and
-# the server's unit tests, the build and the browser tests. Ends with one line
-# "N passed, N failed" summed over all test runners, where each failed step that is not a test
-# runner (an install, the typecheck, the lint, the build) counts as one failure; exits non-zero
-# on any failure.
+# Checks that no tracked file holds a merge-conflict marker, installs everything the tests need,
+# then runs every check: typecheck, lint, the app's and the server's unit tests, the build and
+# the browser tests. Ends with one line "N passed, N failed" summed over all test runners, where
+# each failed step that is not a test runner (the marker check, an install, the typecheck, the
+# lint, the build) counts as one failure; exits non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -29,6 +29,8 @@ step() { local name=$1; run "$@" || { echo "$name" >> "$out/failed-steps"; retur
 tests() { local report=$1; shift; local rc=0; run "$@" || rc=$?; echo "$rc" > "$out/$report.status"; return "$rc"; }
 finish() { node scripts/sum-results.mjs "$out" || status=1; exit "$status"; }
 
+# Needs only node and git, so it runs first: a file left half-merged names its lines at once. [1 s]
+step conflict-markers 60 node scripts/check-conflict-markers.mjs
 # Apt may first wait up to 5 min for another run's dpkg lock, then downloads chromium (a minute).
 step system-packages 600 bash scripts/install-system.sh
 # npm ci (about 1 min when it has to install; nothing when the lock file is unchanged).
