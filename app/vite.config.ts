@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { importerPrelude, retryChunkImports } from './scripts/chunk-retry';
 
 // The shipped word index's build number, so that the app can tell at start whether the index it
 // ships is newer than the copy it keeps, without reading the whole file.
@@ -34,9 +35,28 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// A chunk whose fetch failed is asked for again under a fresh address (see scripts/chunk-retry.ts).
+// After every other plugin, so the preload helper has already read the chunks' import() calls.
+function retryFailedChunks(): Plugin {
+  return {
+    name: 'lirabel-retry-failed-chunks',
+    apply: 'build',
+    // the importer's text is part of each chunk that gets it, so a change to it names the chunk anew
+    augmentChunkHash: (chunk) => (chunk.dynamicImports.length > 0 ? importerPrelude() : undefined),
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const out of Object.values(bundle)) {
+          if (out.type === 'chunk') out.code = retryChunkImports(out.code, out.fileName, out.dynamicImports);
+        }
+      },
+    },
+  };
+}
+
 /** The settings the app is built with; scripts/measure-perf.mjs builds its floor page with them too. */
 export function appBuildSettings() {
-  return { plugins: [react()], build: { sourcemap: false, manifest: true } };
+  return { plugins: [react(), retryFailedChunks()], build: { sourcemap: false, manifest: true } };
 }
 
 const settings = appBuildSettings();

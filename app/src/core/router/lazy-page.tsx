@@ -6,7 +6,9 @@
  * - `Page.preload()` starts the fetch and answers its promise, or undefined when the code is
  *   already here; the navigator awaits it before it changes the stack (`preparePage`).
  * - A failed fetch stays failed, and the entry shows "页面加载失败" with "重试", until the retry
- *   imports the chunk again through a new lazy component.
+ *   imports the chunk again through a new lazy component. In a build, that import asks for the
+ *   chunk under a fresh address (app/scripts/chunk-retry.ts), since some engines answer a second
+ *   import of an address whose fetch failed with the same failure, without fetching.
  * - `PageBoundary` wraps one stack entry: the `Suspense` boundary and the failure view.
  */
 import { Component, createElement, isValidElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
