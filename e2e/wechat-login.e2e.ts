@@ -36,8 +36,9 @@ async function atLoginPage(options: { wechatInstalled?: boolean } = {}): Promise
   return app;
 }
 
-// The row's middle holds the agreement links; the tick box is where a person taps to tick.
+// The agreement row: the tick box and its sentence are the checkbox, the two agreements links beside it.
 const tickBox = (page: Page) => page.getByTestId('agreement-tick');
+const agreementBox = (page: Page) => page.getByRole('checkbox', { name: '同意用户协议和隐私协议' });
 
 async function tapWeChatLogin(page: Page) {
   await tickBox(page).click();
@@ -169,7 +170,7 @@ describe('the login page', () => {
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByText('请选中、并阅读同意用户协议和隐私协议').waitFor();
     expect(await sheet(page).count()).toBe(0);
-    const tick = page.getByRole('checkbox', { name: '同意用户协议和隐私协议' });
+    const tick = agreementBox(page);
     expect(await tick.getAttribute('aria-checked')).toBe('false');
     await page.getByRole('link', { name: '《用户协议》' }).click();
     await page.clock.runFor(500);
@@ -183,6 +184,37 @@ describe('the login page', () => {
     expect(await tick.getAttribute('aria-checked')).toBe('true');
   });
 
+  it('ticks and unticks the agreement from the box, from its sentence and with the space key; the links are not part of it', async () => {
+    const { page } = await atLoginPage();
+    const tick = agreementBox(page);
+    expect(await tick.getByRole('link').count()).toBe(0);
+    expect(await tick.textContent()).toBe('我已经阅读并且同意');
+    const states: Array<string | null> = [];
+    for (const tap of [() => tickBox(page).click(), () => page.getByText('我已经阅读并且同意', { exact: true }).click(), () => tick.press(' '), () => tick.click()]) {
+      await tap();
+      states.push(await tick.getAttribute('aria-checked'));
+    }
+    expect(states).toEqual(['true', 'false', 'true', 'false']);
+  });
+
+  it.each([
+    ['《隐私协议》', '隐私协议', false],
+    ['《用户协议》', '用户协议', true],
+    ['《隐私协议》', '隐私协议', true],
+  ])('%s opens the page titled %s and leaves the box as it was (ticked: %s)', async (link, title, ticked) => {
+    const { page } = await atLoginPage();
+    const tick = agreementBox(page);
+    if (ticked) await tickBox(page).click();
+    await page.getByRole('link', { name: link }).click();
+    await page.clock.runFor(500);
+    await expect.poll(() => appLocation(page)).toBe('/web-inapp');
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.clock.runFor(500);
+    await expect.poll(() => appLocation(page)).toBe('/login');
+    expect(await tick.getAttribute('aria-checked')).toBe(String(ticked));
+  });
+
   it('opened again starts unticked, and its back arrow returns to the page below', async () => {
     const { page } = await atLoginPage();
     await tickBox(page).click();
@@ -191,7 +223,7 @@ describe('the login page', () => {
     await expect.poll(() => appLocation(page)).toBe('/main');
     await enterRoute(page, '/login');
     await page.clock.runFor(500);
-    const tick = page.getByRole('checkbox', { name: '同意用户协议和隐私协议' });
+    const tick = agreementBox(page);
     await tick.waitFor();
     expect(await tick.getAttribute('aria-checked')).toBe('false');
   });

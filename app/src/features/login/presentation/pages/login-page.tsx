@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Routes } from '@/core/router/routes';
@@ -52,6 +52,21 @@ function Tinted({ icon, children }: { icon: AppIconName; children: ReactNode }) 
   );
 }
 
+/** One agreement beside the checkbox: a link that opens the agreement in the app. */
+function AgreementLink({ label, onOpen }: { label: string; onOpen: () => void }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      role="link"
+      onClick={onOpen}
+      sx={{ font: 'inherit', color: BRAND_BLUE, textDecoration: 'underline', cursor: 'pointer', background: 'none', border: 0, p: 0, minHeight: 40 }}
+    >
+      {label}
+    </Box>
+  );
+}
+
 /** Where a guest logs in with WeChat; the login itself is the WeChat flow's. */
 export function LoginPage(_props: { sourcePage?: string }) {
   const state = useWatch(loginProvider);
@@ -83,8 +98,7 @@ export function LoginPage(_props: { sourcePage?: string }) {
     setMessage(error === null ? { text: '苹果登录成功！', background: '#4CAF50', durationMs: 4000 } : { text: `登录失败：${error}`, background: '#F44336', durationMs: 4000 });
   };
 
-  const openLink = (event: MouseEvent, url: string, title: string) => {
-    event.stopPropagation();
+  const openLink = (url: string, title: string) => {
     if (!mounted.current) return;
     void AppNavigator.push(Routes.webInapp.to({ url, title }));
   };
@@ -93,8 +107,6 @@ export function LoginPage(_props: { sourcePage?: string }) {
     if (AppNavigator.canPop()) AppNavigator.pop();
     else AppNavigator.go(Routes.first.to());
   };
-
-  const linkSx = { color: BRAND_BLUE, textDecoration: 'underline', cursor: 'pointer' } as const;
 
   return (
     <Box sx={{ minHeight: '100vh', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
@@ -122,33 +134,36 @@ export function LoginPage(_props: { sourcePage?: string }) {
           <LoginButton label="微信登录" icon="wechat" background={WECHAT_GREEN} isLoading={state.isLoading} onClick={() => void handleWechatLogin()} />
         )}
         <Box sx={{ height: 24 }} />
-        <Box
-          role="checkbox"
-          aria-checked={state.isAgreementAccepted}
-          aria-label="同意用户协议和隐私协议"
-          tabIndex={0}
-          onClick={() => notifier.toggleAgreement()}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, cursor: 'pointer' }}
-        >
+        {/* the box and its sentence are the checkbox; the agreements are links beside it, so a tap on
+            either link opens it and leaves the box as it was */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.5, fontSize: 13, color: 'grey.700' }}>
           <Box
-            data-testid="agreement-tick"
-            sx={{
-              width: 24, height: 24, flex: 'none', borderRadius: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'center',
-              bgcolor: state.isAgreementAccepted ? BRAND_BLUE : 'transparent', border: state.isAgreementAccepted ? 'none' : '1.5px solid #9E9E9E',
+            role="checkbox"
+            aria-checked={state.isAgreementAccepted}
+            aria-label="同意用户协议和隐私协议"
+            tabIndex={0}
+            onClick={() => notifier.toggleAgreement()}
+            onKeyDown={(event: KeyboardEvent) => {
+              if (event.key !== ' ') return;
+              event.preventDefault();
+              notifier.toggleAgreement();
             }}
+            sx={{ display: 'inline-flex', alignItems: 'center', gap: 1, minHeight: 40, cursor: 'pointer', borderRadius: 1 }}
           >
-            {state.isAgreementAccepted && <AppIcon name="check" sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+            <Box
+              data-testid="agreement-tick"
+              sx={{
+                width: 24, height: 24, flex: 'none', borderRadius: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'center',
+                bgcolor: state.isAgreementAccepted ? BRAND_BLUE : 'transparent', border: state.isAgreementAccepted ? 'none' : '1.5px solid #9E9E9E',
+              }}
+            >
+              {state.isAgreementAccepted && <AppIcon name="check" sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+            </Box>
+            <span>我已经阅读并且同意</span>
           </Box>
-          <Typography sx={{ fontSize: 13, color: 'grey.700' }}>
-            我已经阅读并且同意{' '}
-            <Box component="span" role="link" sx={linkSx} onClick={(e: MouseEvent) => openLink(e, AgreementLinks.userAgreementUrl(), '用户协议')}>
-              《用户协议》
-            </Box>
-            {' 和 '}
-            <Box component="span" role="link" sx={linkSx} onClick={(e: MouseEvent) => openLink(e, AgreementLinks.privacyPolicyUrl(), '隐私协议')}>
-              《隐私协议》
-            </Box>
-          </Typography>
+          <AgreementLink label="《用户协议》" onOpen={() => openLink(AgreementLinks.userAgreementUrl(), '用户协议')} />
+          <span>和</span>
+          <AgreementLink label="《隐私协议》" onOpen={() => openLink(AgreementLinks.privacyPolicyUrl(), '隐私协议')} />
         </Box>
         <Typography sx={{ mt: 2, textAlign: 'center', fontSize: 12, color: 'grey.500' }}>App不会获取手机号相关的敏感信息</Typography>
         <Box sx={{ mt: 2 }}>
