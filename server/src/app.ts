@@ -114,6 +114,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       void reply.code(status).send(refusal(status, clock.now()));
     },
     clientErrorHandler: (error, socket) => answerClientError(error, socket, clock.now()),
+    // Only the listed proxies may name the client's address (X-Forwarded-For); by default none.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
   });
   app.setErrorHandler((error, request, reply) => {
     const status = refusalStatus(error);
@@ -160,13 +162,31 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
   });
 
-  // Per client address, over every route (the login has a tighter limit of its own); the test
-  // control's reset clears the counts.
+  // The account a request's session names, found once per request: the rate limit counts by it
+  // before the body is read, and the session check reads it again.
+  const sessionAccounts = new WeakMap<FastifyRequest, string | null>();
+  const sessionAccountOf = (request: FastifyRequest): string | null => {
+    let account = sessionAccounts.get(request);
+    if (account === undefined) {
+      account = ctx.stores.sessions.accountOf(request.headers.authorization);
+      sessionAccounts.set(request, account);
+    }
+    return account;
+  };
+
+  // Over every route (the login has a tighter limit of its own): a request with a live session
+  // counts against its account, whatever address it comes from (learners behind one carrier address
+  // or one proxy each have their own budget); any other, a made-up token included, against its
+  // client address. The test control's reset clears the counts.
   if (config.rateLimitMax > 0 || config.loginRateLimitMax > 0) {
     await app.register(rateLimit, {
       global: config.rateLimitMax > 0,
       max: config.rateLimitMax,
       timeWindow: config.rateLimitWindowMs,
+      keyGenerator: (request) => {
+        const account = sessionAccountOf(request);
+        return account === null ? `address ${request.ip}` : `account ${account}`;
+      },
       store: AddressCounters.storeClass((counters) => ctx.onReset(() => counters.clear())),
     });
   }
@@ -203,7 +223,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
     // A request that names an account is served only to that account's session. The guest needs none.
     const named = namedAccount(path, request.body, request.query);
-    if (named && !isGuest(named) && ctx.stores.sessions.accountOf(request.headers.authorization) !== named) {
+    if (named && !isGuest(named) && sessionAccountOf(request) !== named) {
       return reply.code(200).send(ctx.loginRequired());
     }
   });
