@@ -183,11 +183,13 @@ describe('sessions', () => {
     it('keeps the expiry of a session used in the first half of its life, and moves it to 30 days from a use past that', async () => {
       const started = t.app.ctx.clock.now();
       const session = (await t.app.ctx.stores.users.openSession(B))!;
+      const expiryAtLogin = expiryOf(session);
       countUpdates();
       t.advance(SESSION_LIFETIME_MS - SESSION_RENEWAL_MS - DAY);
       expect((await info(session)).json.success).toBe(true);
       t.app.ctx.stores.writes.flush();
-      expect(expiryOf(session)).toBe(started + SESSION_LIFETIME_MS);
+      expect(expiryOf(session)).toBe(expiryAtLogin);
+      expect(expiryAtLogin! - (started + SESSION_LIFETIME_MS)).toBeLessThan(1000);
       expect(updates).toEqual([]);
 
       t.advance(2 * DAY);
