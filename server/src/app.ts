@@ -43,6 +43,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     ctx: ServerContext;
     testState: TestState;
+    /** How many codes and tokens the WeChat stand-in holds (tests and the memory bench read it). */
+    wechatStandIn: { heldEntries(): { codes: number; tokens: number } };
   }
 }
 
