@@ -9,7 +9,7 @@ import { createContext, type ServerContext } from './context';
 import { buildStores } from './stores/stores';
 import { Checkpointer } from './db/checkpoints';
 import { openDatabase, seedDataFrom } from './db/database';
-import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
+import { NO_BODY, ReplayGuard, SIGNED_HEADERS, mayHoldRealNumber, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
 import { failEnvelope, pathOf } from './wire';
 import { AddressCounters } from './address-counters';
@@ -154,7 +154,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (s === '') return done(null, undefined);
     try {
       const body = JSON.parse(s) as unknown;
-      if (typeof body === 'object' && body !== null && /[.eE]/.test(s)) {
+      if (typeof body === 'object' && body !== null && mayHoldRealNumber(s)) {
         const reals = realNumberKeys(s);
         if (reals && reals.size > 0) realKeysOf.set(body, reals);
       }
