@@ -3,7 +3,9 @@ import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { acceptsGzip } from '../gzip-answer';
 import { sessionOf, signedRequest } from '../testing/signed-request';
-import { ACCOUNT, OTHER_ACCOUNT, learningApp, type LearningApp } from './testing/learning-app';
+import { ACCOUNT, GUEST, OTHER_ACCOUNT, learningApp, type LearningApp } from './testing/learning-app';
+import { RunSelection } from './run-selection';
+import { GzipStart } from '../gzip-answer';
 
 const lexicons = JSON.parse(readFileSync(new URL('../../data/lexicons.json', import.meta.url), 'utf8')) as { id: string; wordIds: string[] }[];
 const STARTER = lexicons[0];
@@ -74,6 +76,27 @@ describe('kept runs', () => {
     expect(await run(5, 'today', ACCOUNT, book.id)).toEqual([STARTER.wordIds[1]]);
     await add(STARTER.wordIds[2]);
     expect((await run(5, 'today', ACCOUNT, book.id)).sort()).toEqual([STARTER.wordIds[1], STARTER.wordIds[2]].sort());
+  });
+});
+
+describe('the memory of kept runs', () => {
+  it('stays within its bound, the learner asked longest ago going first, and follows what is dropped', () => {
+    const { ctx } = t.app;
+    const { lexicons, studies, figures, words, books } = ctx.stores;
+    const one = (new RunSelection(ctx, lexicons, studies, figures, words, books).runAnswer(ACCOUNT, STARTER.id, 1, 'today') as GzipStart).bytes;
+    // Room for two learners' runs (the three runs below are of equal size).
+    const runs = new RunSelection(ctx, lexicons, studies, figures, words, books, 2 * one + 1);
+    const ask = (userId: string) => runs.runAnswer(userId, STARTER.id, 1, 'today');
+    const [a, b, c] = [ask(ACCOUNT), ask(OTHER_ACCOUNT), ask(GUEST)];
+    expect(runs.keptSize).toBe(2 * one);
+    // The first learner went and is built anew; the last two are answered from memory.
+    expect(ask(GUEST)).toBe(c);
+    expect(ask(OTHER_ACCOUNT)).toBe(b);
+    expect(ask(ACCOUNT)).not.toBe(a);
+    expect(runs.keptSize).toBe(2 * one);
+    runs.forget(ACCOUNT);
+    runs.forget(OTHER_ACCOUNT);
+    expect(runs.keptSize).toBe(0);
   });
 });
 

@@ -43,6 +43,7 @@ export class RunSelection {
     private readonly figures: LearningFigures,
     private readonly words: WordRecords,
     private readonly books: VocabularyBooks,
+    private readonly cacheBytes = RUN_CACHE_BYTES,
   ) {
     const { db } = ctx;
     ctx.onReset(() => {
@@ -102,6 +103,11 @@ export class RunSelection {
     return built;
   }
 
+  /** Memory the kept runs take (tests). */
+  get keptSize(): number {
+    return this.keptBytes;
+  }
+
   /** Drops the learner's kept runs: called by every write that may change the words of its runs. */
   forget(userId: string): void {
     const learner = this.kept.get(userId);
@@ -112,7 +118,7 @@ export class RunSelection {
 
   private trim(): void {
     for (const userId of this.kept.keys()) {
-      if (this.keptBytes <= RUN_CACHE_BYTES) return;
+      if (this.keptBytes <= this.cacheBytes) return;
       this.forget(userId);
     }
   }
