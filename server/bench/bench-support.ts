@@ -1,12 +1,13 @@
 // What the load benchmarks share: starting a server in its own process, signing requests as the
-// app does (with node:crypto, so the load generator's own work stays small), and one timed run.
-import autocannon from 'autocannon';
+// app does (with node:crypto, so the load generator's own work stays small), and one timed run
+// driven from several load processes.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createCipheriv, createHmac } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_SETTINGS } from '../src/config';
 import { appParameterText, type Params } from '../src/testing/signed-request';
+import type { LoadJob, LoadResult, Workload } from './workloads';
 
 export const serverDir = fileURLToPath(new URL('..', import.meta.url));
 
@@ -60,9 +61,9 @@ export async function startProcess(
 }
 
 /** The Lirabel server on a free loopback port with its own database file. */
-export function startLirabel(dbPath: string, nodeOptions: string[] = []): Promise<Started> {
+export function startLirabel(dbPath: string, nodeOptions: string[] = [], dir = lirabelDir): Promise<Started> {
   return startProcess('src/main.ts', { PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', ...NO_RATE_LIMIT }, /Lirabel is served at (http:\/\/\S+)\//,
-    nodeOptions, lirabelDir);
+    nodeOptions, dir);
 }
 
 /**
@@ -109,29 +110,41 @@ export interface Outcome {
   succeeded: number; errors: number; timeouts: number; non2xx: number;
 }
 
-/** One run: `connections` connections for `seconds`, every request freshly signed (an exact repeat of a write is refused). */
+/** Load processes of each run: one process alone would saturate its core before the server does. */
+export const LOAD_PROCESSES = Number(process.env.BENCH_LOAD_PROCESSES ?? 4);
+
+/**
+ * One run: `connections` connections for `seconds`, shared among LOAD_PROCESSES processes, every
+ * request freshly signed (an exact repeat of a write is refused). Latency figures are the
+ * processes': p50 their mean, p99 and max their highest.
+ */
 export async function run(
-  target: Pick<Started, 'url' | 'pid'>, name: string, path: string, params: (n: number) => Params, connections: number, seconds: number,
-  session?: string,
+  target: Pick<Started, 'url' | 'pid'>, name: string, workload: Workload, connections: number, seconds: number,
+  options: { session?: string; gzip?: boolean } = {},
 ): Promise<Outcome> {
-  const { url } = target;
   const cpuBefore = cpuSeconds(target.pid);
-  let n = 0;
-  let succeeded = 0;
-  const result = await autocannon({
-    url, connections, duration: seconds, timeout: 10,
-    requests: [{
-      setupRequest: (request) => ({ ...request, ...signed(path, params(n++), session) }),
-      onResponse: (status, body) => {
-        if (status === 200 && (JSON.parse(body) as { success?: unknown }).success === true) succeeded += 1;
-      },
-    }],
-  });
+  const processes = Math.max(1, Math.min(LOAD_PROCESSES, connections));
+  const results = await Promise.all(Array.from({ length: processes }, (_, index) => {
+    const share = Math.floor(connections / processes) + (index < connections % processes ? 1 : 0);
+    const job: LoadJob = { url: target.url, workload, connections: share, seconds, session: options.session, gzip: options.gzip ?? false, index, of: processes };
+    return new Promise<LoadResult>((resolve, reject) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', 'bench/load-worker.ts', JSON.stringify(job)], {
+        cwd: serverDir, stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let out = '';
+      child.stdout.on('data', (chunk) => { out += String(chunk); });
+      child.once('exit', (code) => (code === 0 ? resolve(JSON.parse(out.trim().split('\n').pop()!) as LoadResult)
+        : reject(new Error(`load process ended with ${code}`))));
+    });
+  }));
   const cpu = cpuSeconds(target.pid) - cpuBefore;
+  const sum = (key: keyof LoadResult) => results.reduce((a, r) => a + r[key], 0);
+  const total = sum('total');
   return {
-    name, connections, rps: result.requests.total / seconds, cpuMs: (cpu * 1000) / Math.max(1, result.requests.total), p50: result.latency.p50, p99: result.latency.p99, max: result.latency.max,
-    total: result.requests.total, sent: result.requests.sent, succeeded, errors: result.errors, timeouts: result.timeouts,
-    non2xx: result.non2xx,
+    name, connections, rps: total / seconds, cpuMs: (cpu * 1000) / Math.max(1, total),
+    p50: Math.round((sum('p50') / results.length) * 10) / 10, p99: Math.max(...results.map((r) => r.p99)),
+    max: Math.max(...results.map((r) => r.max)), total, sent: sum('sent'), succeeded: sum('succeeded'), errors: sum('errors'),
+    timeouts: sum('timeouts'), non2xx: sum('non2xx'),
   };
 }
 

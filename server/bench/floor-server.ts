@@ -1,6 +1,7 @@
-// The floor the learning-log write is measured against: a bare Fastify route with the same
-// signature check, one prepared INSERT in one transaction per request, synchronous = NORMAL.
-// Started by learning-bench.ts; prints "floor at <url>/".
+// A floor the learning-log write is measured against: a bare Fastify route with the same
+// signature check, one prepared INSERT in one transaction per request, synchronous = NORMAL, or
+// FULL (the server's own durability) with FLOOR_SYNCHRONOUS=FULL. Started by learning-bench.ts;
+// prints "floor at <url>/".
 import BetterSqlite3 from 'better-sqlite3';
 import Fastify from 'fastify';
 import { loadConfig } from '../src/config';
@@ -9,7 +10,7 @@ import { NO_BODY, verifySignedRequest } from '../src/signing';
 const config = loadConfig(process.env);
 const db = new BetterSqlite3(config.dbPath);
 db.pragma('journal_mode = WAL');
-db.pragma('synchronous = NORMAL');
+db.pragma(`synchronous = ${process.env.FLOOR_SYNCHRONOUS === 'FULL' ? 'FULL' : 'NORMAL'}`);
 db.exec(`CREATE TABLE IF NOT EXISTS learn_logs (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, lexicon_id TEXT NOT NULL, word_id TEXT NOT NULL, is_correct INTEGER,
   response_time INTEGER NOT NULL, word_assessment_type INTEGER NOT NULL, learn_model INTEGER NOT NULL, app_platform TEXT NOT NULL,

@@ -3,9 +3,9 @@ import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/
 type Counted = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
 /**
- * The rate limit's counters: requests per client address in fixed windows. Counts of addresses whose
- * window has passed are swept once a window, so memory follows the addresses seen lately; the test
- * control's reset empties them.
+ * The rate limit's counters: requests per client (an account with a live session, else an address)
+ * in fixed windows. Counts of clients whose window has passed are swept once a window, so memory
+ * follows the clients seen lately; the test control's reset empties them.
  */
 export class AddressCounters implements FastifyRateLimitStore {
   private counts = new Map<string, { current: number; start: number }>();

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { loadConfig } from './config';
-import { signedRequest } from './testing/signed-request';
+import { randomBytes } from 'node:crypto';
+import { loadConfig, parseTrustedProxies } from './config';
+import { sessionOf, signedRequest } from './testing/signed-request';
 import { testApp } from './testing/test-app';
 
 const READ = '/quillApi/probe/read';
@@ -106,6 +107,56 @@ describe('rate limit per client address', () => {
     expect((await app.inject({ ...signedRequest(READ, {}, { timestamp: app.ctx.clock.now() }), ...from })).statusCode).toBe(200);
     await app.inject({ method: 'POST', url: '/__test/reset', ...from });
     expect((await login()).statusCode).toBe(200);
+  });
+
+  /** A signed read from a peer address, with a session or other headers. */
+  const readFrom = (remoteAddress: string, options: { session?: string | null; headers?: Record<string, string> } = {}) => {
+    const request = signedRequest(READ, {}, { timestamp: app.ctx.clock.now(), session: options.session ?? undefined });
+    return app.inject({ ...request, headers: { ...request.headers, ...options.headers }, remoteAddress });
+  };
+  const statuses = async (requests: (() => Promise<{ statusCode: number }>)[]) => {
+    const out: number[] = [];
+    for (const r of requests) out.push((await r()).statusCode);
+    return out;
+  };
+
+  it('counts a request with a live session against its account, and every other one against its address', async () => {
+    app = await probeApp({ rateLimitMax: 3 });
+    const carrier = '10.1.0.1';
+    const a = (await sessionOf(app, 'u1001'))!;
+    const b = (await sessionOf(app, 'u1002'))!;
+    // Two learners behind one address each have their own budget, apart from the address's.
+    expect(await statuses(Array.from({ length: 4 }, () => () => readFrom(carrier, { session: a })))).toEqual([200, 200, 200, 429]);
+    expect(await statuses(Array.from({ length: 4 }, () => () => readFrom(carrier, { session: b })))).toEqual([200, 200, 200, 429]);
+    // A made-up token gets no budget of its own: each counts against the address.
+    const forged = () => readFrom(carrier, { session: randomBytes(32).toString('base64url') });
+    expect(await statuses([forged, () => readFrom(carrier), forged, forged])).toEqual([200, 200, 200, 429]);
+    // The account's budget follows it to another address.
+    expect((await readFrom('10.1.0.2', { session: a })).statusCode).toBe(429);
+  });
+
+  it.each([
+    ['no proxy trusted: a forwarded address from the peer changes nothing', {}, '10.2.0.1', [200, 200, 200, 429]],
+    ['a peer outside the trusted range: its forwarded address changes nothing', { trustProxy: ['10.2.1.0/24'] }, '10.2.0.1', [200, 200, 200, 429]],
+    ['the trusted proxy: each forwarded client has its own budget', { trustProxy: ['10.2.0.1'] }, '10.2.0.1', [200, 200, 200, 200]],
+    ['a proxy in a trusted range', { trustProxy: ['10.2.0.0/24', '::1'] }, '10.2.0.1', [200, 200, 200, 200]],
+  ])('%s', async (_name, config, peer, expected) => {
+    app = await probeApp({ rateLimitMax: 3, ...config });
+    const forwarded = (client: string) => () => readFrom(peer, { headers: { 'x-forwarded-for': client } });
+    expect(await statuses(['203.0.113.1', '203.0.113.2', '203.0.113.3', '203.0.113.4'].map(forwarded))).toEqual(expected);
+    // The same client through the proxy keeps one count either way.
+    if (expected[3] === 200) {
+      expect(await statuses(Array.from({ length: 3 }, () => forwarded('203.0.113.1')))).toEqual([200, 200, 429]);
+    }
+  });
+
+  it('takes proxy addresses and ranges, off by default, and refuses any setting that would trust every address', () => {
+    expect(loadConfig({}).trustProxy).toEqual([]);
+    expect(loadConfig({ TRUST_PROXY: '10.0.0.1, 192.168.0.0/16,::1,fd00::/8' }).trustProxy)
+      .toEqual(['10.0.0.1', '192.168.0.0/16', '::1', 'fd00::/8']);
+    for (const text of ['*', 'true', '0.0.0.0/0', '::/0', 'proxy.example', '10.0.0.1/33', '10.0.0.1/8/1', 'loopback']) {
+      expect(() => parseTrustedProxies(text), text).toThrow(/TRUST_PROXY/);
+    }
   });
 
   it('limits logins to 10 a minute by default', () => {

@@ -9,7 +9,7 @@ import { createContext, type ServerContext } from './context';
 import { buildStores } from './stores/stores';
 import { Checkpointer } from './db/checkpoints';
 import { openDatabase, seedDataFrom } from './db/database';
-import { NO_BODY, ReplayGuard, SIGNED_HEADERS, realNumberKeys, verifySignedRequest } from './signing';
+import { NO_BODY, ReplayGuard, SIGNED_HEADERS, mayHoldRealNumber, realNumberKeys, verifySignedRequest } from './signing';
 import { TestState, installTestHooks, registerTestControlRoutes } from './test-control';
 import { failEnvelope, pathOf } from './wire';
 import { AddressCounters } from './address-counters';
@@ -43,6 +43,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     ctx: ServerContext;
     testState: TestState;
+    /** How many codes and tokens the WeChat stand-in holds (tests and the memory bench read it). */
+    wechatStandIn: { heldEntries(): { codes: number; tokens: number } };
   }
 }
 
@@ -114,6 +116,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       void reply.code(status).send(refusal(status, clock.now()));
     },
     clientErrorHandler: (error, socket) => answerClientError(error, socket, clock.now()),
+    // Only the listed proxies may name the client's address (X-Forwarded-For); by default none.
+    trustProxy: config.trustProxy.length > 0 ? config.trustProxy : false,
   });
   app.setErrorHandler((error, request, reply) => {
     const status = refusalStatus(error);
@@ -150,7 +154,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (s === '') return done(null, undefined);
     try {
       const body = JSON.parse(s) as unknown;
-      if (typeof body === 'object' && body !== null && /[.eE]/.test(s)) {
+      if (typeof body === 'object' && body !== null && mayHoldRealNumber(s)) {
         const reals = realNumberKeys(s);
         if (reals && reals.size > 0) realKeysOf.set(body, reals);
       }
@@ -160,13 +164,31 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
   });
 
-  // Per client address, over every route (the login has a tighter limit of its own); the test
-  // control's reset clears the counts.
+  // The account a request's session names, found once per request: the rate limit counts by it
+  // before the body is read, and the session check reads it again.
+  const sessionAccounts = new WeakMap<FastifyRequest, string | null>();
+  const sessionAccountOf = (request: FastifyRequest): string | null => {
+    let account = sessionAccounts.get(request);
+    if (account === undefined) {
+      account = ctx.stores.sessions.accountOf(request.headers.authorization);
+      sessionAccounts.set(request, account);
+    }
+    return account;
+  };
+
+  // Over every route (the login has a tighter limit of its own): a request with a live session
+  // counts against its account, whatever address it comes from (learners behind one carrier address
+  // or one proxy each have their own budget); any other, a made-up token included, against its
+  // client address. The test control's reset clears the counts.
   if (config.rateLimitMax > 0 || config.loginRateLimitMax > 0) {
     await app.register(rateLimit, {
       global: config.rateLimitMax > 0,
       max: config.rateLimitMax,
       timeWindow: config.rateLimitWindowMs,
+      keyGenerator: (request) => {
+        const account = sessionAccountOf(request);
+        return account === null ? `address ${request.ip}` : `account ${account}`;
+      },
       store: AddressCounters.storeClass((counters) => ctx.onReset(() => counters.clear())),
     });
   }
@@ -203,7 +225,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     }
     // A request that names an account is served only to that account's session. The guest needs none.
     const named = namedAccount(path, request.body, request.query);
-    if (named && !isGuest(named) && ctx.stores.sessions.accountOf(request.headers.authorization) !== named) {
+    if (named && !isGuest(named) && sessionAccountOf(request) !== named) {
       return reply.code(200).send(ctx.loginRequired());
     }
   });

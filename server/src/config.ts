@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const serverRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -34,6 +35,11 @@ export interface ServerConfig {
   /** Requests one client address may make per rate window; 0 turns the limit off. */
   rateLimitMax: number;
   rateLimitWindowMs: number;
+  /**
+   * Addresses or CIDR ranges of the reverse proxies in front of the server: only a request from one
+   * of them has its client address taken from X-Forwarded-For. Empty: no proxy is trusted.
+   */
+  trustProxy: string[];
   /** Logins one client address may try per minute; 0 turns this limit off. */
   loginRateLimitMax: number;
   /** Writes the replay memory can hold at once; a write that finds it full is answered 503. */
@@ -69,6 +75,7 @@ export const DEFAULT_SETTINGS = {
   RATE_LIMIT_MAX: '1000',
   RATE_LIMIT_WINDOW_MS: '60000',
   LOGIN_RATE_LIMIT_MAX: '10',
+  TRUST_PROXY: '',
   // The fastest write path, a guest's learning log or search (stored nowhere), ran at about 3,400
   // requests a second on a development machine. Entries live until their timestamp plus 5 minutes
   // and timestamps may lie 5 minutes ahead, so the table is sized for 5,000 writes a second over
@@ -92,6 +99,25 @@ function count(env: NodeJS.ProcessEnv, name: keyof typeof DEFAULT_SETTINGS, min:
   const value = Number(text);
   if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < min) throw new Error(`${name} must be a whole number from ${min} up, got ${text}`);
   return value;
+}
+
+/**
+ * The proxies to trust: a comma-separated list of addresses and CIDR ranges. Anything else stops
+ * the server at start, and so does a range that takes in every address: trusting everyone would let
+ * any client name its own address.
+ */
+export function parseTrustedProxies(text: string): string[] {
+  const entries = text.split(',').map((e) => e.trim()).filter((e) => e !== '');
+  for (const entry of entries) {
+    const [address, prefix, ...rest] = entry.split('/');
+    const family = isIP(address);
+    const bits = family === 4 ? 32 : 128;
+    const prefixOk = prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) >= 1 && Number(prefix) <= bits);
+    if (family === 0 || rest.length > 0 || !prefixOk) {
+      throw new Error(`TRUST_PROXY must list proxy addresses or CIDR ranges (never every address), got ${entry}`);
+    }
+  }
+  return entries;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<ServerConfig> = {}): ServerConfig {
@@ -127,6 +153,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     rateLimitMax: count(env, 'RATE_LIMIT_MAX', 0),
     rateLimitWindowMs: count(env, 'RATE_LIMIT_WINDOW_MS', 1),
     loginRateLimitMax: count(env, 'LOGIN_RATE_LIMIT_MAX', 0),
+    trustProxy: parseTrustedProxies(setting(env, 'TRUST_PROXY')),
     replayCapacity: count(env, 'REPLAY_CAPACITY', 1),
     connectionTimeoutMs: count(env, 'CONNECTION_TIMEOUT_MS', 1),
     requestTimeoutMs: count(env, 'REQUEST_TIMEOUT_MS', 1),

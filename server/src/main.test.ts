@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import BetterSqlite3 from 'better-sqlite3';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,9 +17,11 @@ afterAll(() => {
 });
 
 /** Starts the server as the start command does and reads the one line it prints. */
-async function start(): Promise<{ base: string; lines: () => string[]; stop: () => Promise<void> }> {
+async function start(dbPath = join(dir, 'db', 'lirabel.db')): Promise<{
+  base: string; lines: () => string[]; stop: () => Promise<void>; kill: () => Promise<void>;
+}> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir, env: { ...process.env, PORT: '0', DB_PATH: join(dir, 'db', 'lirabel.db'), TEST_CONTROL: '' }, stdio: ['ignore', 'pipe', 'pipe'],
+    cwd: serverDir, env: { ...process.env, PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '' }, stdio: ['ignore', 'pipe', 'pipe'],
   });
   children.push(child);
   let out = '';
@@ -34,6 +37,7 @@ async function start(): Promise<{ base: string; lines: () => string[]; stop: () 
     base,
     lines: () => out.split('\n').filter(Boolean),
     stop: () => new Promise((resolve) => { child.once('exit', () => resolve()); child.kill('SIGTERM'); }),
+    kill: () => new Promise((resolve) => { child.once('exit', () => resolve()); child.kill('SIGKILL'); }),
   };
 }
 
@@ -68,6 +72,38 @@ describe('the server as started', () => {
     expect(info.json).toMatchObject({ success: true, result: { id, nickName: '重启' } });
     // The test controls stay off unless switched on.
     expect((await fetch(`${second.base}/__test/journal`)).status).toBe(404);
+    await second.stop();
+  }, 60_000);
+
+  it('keeps every acknowledged learning log when killed outright right after answering them', async () => {
+    const dbPath = join(dir, 'killed', 'lirabel.db');
+    const lexicon = (JSON.parse(readFileSync(join(serverDir, 'data/lexicons.json'), 'utf8')) as { id: string; wordIds: string[] }[])[0];
+    const first = await start(dbPath);
+    const login = await post(first.base, '/quillApi/user/loginAndRegisterAppUser20250809', {
+      userType: '1', id: 'guest_0', openId: await wechatSignIn(first.base),
+    });
+    const id = (login.json.result as { id: string }).id;
+    // Many writes at once, so that they are grouped into shared transactions as under load.
+    const sent = Array.from({ length: 300 }, (_, i) => ({ wordId: lexicon.wordIds[i % lexicon.wordIds.length], responseTime: i }));
+    const answers = await Promise.all(sent.map((log) => post(first.base, '/quillApi/userLexicon/recordUserLearnWordLog', {
+      userId: id, lexiconId: lexicon.id, wordId: log.wordId, isCorrect: true, responseTime: log.responseTime, wordAssessmentType: 1,
+      learnModel: 1, appPlatform: 'huawei_app', appVersion: '1.0.0_100',
+    }, login.token!)));
+    expect(answers.every((a) => a.json.success === true)).toBe(true);
+    // No goodbye: nothing is flushed or checkpointed after the last answer.
+    await first.kill();
+
+    const second = await start(dbPath);
+    const db = new BetterSqlite3(dbPath, { readonly: true });
+    try {
+      const stored = db.prepare<[string], { wordId: string; responseTime: number }>(
+        'SELECT word_id AS wordId, response_time AS responseTime FROM learn_logs WHERE user_id = ? ORDER BY response_time').all(id);
+      expect(stored).toEqual(sent);
+    } finally {
+      db.close();
+    }
+    const figures = await post(second.base, '/quillApi/userLearnData/getUserLearnLexiconData', { userId: id, lexiconId: lexicon.id }, login.token!);
+    expect(figures.json.result).toMatchObject({ todayLearnAmount: new Set(sent.map((l) => l.wordId)).size });
     await second.stop();
   }, 60_000);
 });

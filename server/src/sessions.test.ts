@@ -6,7 +6,7 @@ import { ACCOUNT_PARAMS } from './account-paths';
 import { callApi, sessionOf, signedRequest, type Params } from './testing/signed-request';
 import { testApp } from './testing/test-app';
 import { wechatSignIn } from './testing/wechat-sign-in';
-import { SESSION_LIFETIME_MS, SESSION_RENEWAL_MS } from './stores/sessions-store';
+import { SESSION_LIFETIME_MS, SESSION_RENEWAL_MS, SessionsStore } from './stores/sessions-store';
 import { PROOF_LIFETIME_MS } from './stores/login-proofs';
 import { learningApp, type LearningApp } from './learning/testing/learning-app';
 
@@ -183,11 +183,13 @@ describe('sessions', () => {
     it('keeps the expiry of a session used in the first half of its life, and moves it to 30 days from a use past that', async () => {
       const started = t.app.ctx.clock.now();
       const session = (await t.app.ctx.stores.users.openSession(B))!;
+      const expiryAtLogin = expiryOf(session);
       countUpdates();
       t.advance(SESSION_LIFETIME_MS - SESSION_RENEWAL_MS - DAY);
       expect((await info(session)).json.success).toBe(true);
       t.app.ctx.stores.writes.flush();
-      expect(expiryOf(session)).toBe(started + SESSION_LIFETIME_MS);
+      expect(expiryOf(session)).toBe(expiryAtLogin);
+      expect(expiryAtLogin! - (started + SESSION_LIFETIME_MS)).toBeLessThan(1000);
       expect(updates).toEqual([]);
 
       t.advance(2 * DAY);
@@ -234,6 +236,47 @@ describe('sessions', () => {
       t.app.ctx.stores.writes.flush();
       expect(expiryOf(session)).toBeUndefined();
       expect((await info(session)).json).toMatchObject(LOGIN_REQUIRED);
+    });
+  });
+
+  describe('kept in memory', () => {
+    const info = (session: string) => t.call(INFO, { id: B }, { session });
+
+    it('are served from memory once found, and refused at once when they expire or the account is deleted', async () => {
+      const kept = t.app.ctx.stores.sessions;
+      const session = (await t.app.ctx.stores.users.openSession(B))!;
+      const other = (await t.app.ctx.stores.users.openSession(B))!;
+      expect((await info(session)).json.success).toBe(true);
+      // Found once, then kept: the table is not read for it again.
+      const before = kept.kept;
+      expect((await info(session)).json.success).toBe(true);
+      expect(kept.kept).toBe(before);
+      expect((await t.call(DELETE, { id: B, userNo: 'LB1002' }, { session: other })).json.success).toBe(true);
+      expect((await info(session)).json).toMatchObject(LOGIN_REQUIRED);
+      expect(kept.kept).toBe(0);
+    });
+
+    it('check the expiry at each use', async () => {
+      const session = (await t.app.ctx.stores.users.openSession(B))!;
+      t.advance(SESSION_LIFETIME_MS - 60_000);
+      expect((await info(session)).json.success).toBe(true);
+      // Renewed by that use, the session lives on; an unrenewed kept one would die at the 30 days.
+      t.app.ctx.stores.writes.flush();
+      t.advance(120_000);
+      expect((await info(session)).json.success).toBe(true);
+      t.advance(SESSION_LIFETIME_MS);
+      expect((await info(session)).json).toMatchObject(LOGIN_REQUIRED);
+    });
+
+    it('hold at most their bound, the oldest going first and being read from the table at its next use', async () => {
+      const sessions = new SessionsStore(t.app.ctx, t.app.ctx.stores.writes, 2);
+      const tokens = await Promise.all([A, B, A].map((id) => t.app.ctx.stores.writes.run(() => sessions.begin(id))));
+      const accounts = () => tokens.map((token) => sessions.accountOf(`Bearer ${token}`));
+      expect(accounts()).toEqual([A, B, A]);
+      expect(sessions.kept).toBe(2);
+      expect(accounts()).toEqual([A, B, A]);
+      sessions.endAll(A);
+      expect(accounts()).toEqual([null, B, null]);
     });
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_BODY, ReplayGuard, decryptToken, parameterText, realNumberKeys } from './signing';
+import { NO_BODY, ReplayGuard, decryptToken, mayHoldRealNumber, parameterText, realNumberKeys } from './signing';
 import { DEFAULT_SETTINGS } from './config';
 import { appToken } from './testing/signed-request';
 
@@ -110,6 +110,19 @@ describe('real numbers in the body', () => {
   ])('signs %s as the app writes it', (_name, text, parsed, expected) => {
     expect(JSON.parse(text)).toEqual(parsed);
     expect(parameterText(JSON.parse(text), realNumberKeys(text) ?? undefined)).toBe(expected);
+  });
+
+  it.each([
+    ['a whole real', '{"a":1.0}', true],
+    ['a real after a space and a sign', '{"a": -0.25}', true],
+    ['an exponent', '{"b":2,"e":1e3}', true],
+    ['a capital exponent in a list', '{"l":[1,2E5]}', true],
+    ['the learning log: keys with an "e", a dotted version text', '{"userId":"u1001","learnModel":1,"appVersion":"1.0.0_100","isCorrect":true}', false],
+    ['whole numbers only', '{"a":10,"b":-3}', false],
+  ])('runs the scanner only on a body that may hold a real number: %s', (_name, text, may) => {
+    expect(mayHoldRealNumber(text)).toBe(may);
+    // Never skipped for a body whose scan finds a real number.
+    if (!may) expect(realNumberKeys(text)?.size ?? 0).toBe(0);
   });
 
   it.each(['[1.0]', '{"a":{"b":1.0}}', '{"a":1.0', 'x'])('finds no flat object in %s', (text) => {

@@ -51,6 +51,19 @@ function valueText(value: unknown): string | null {
   return null;
 }
 
+/** A number token with a fraction or an exponent: a value position (after ":", "," or "["), digits, then ".", "e" or "E". */
+const REAL_NUMBER_START = /[:,[]\s*-?\d+[.eE]/;
+
+/**
+ * Whether a JSON text may hold a real number, so that `realNumberKeys` needs to run on it. Never
+ * false for a text that holds one; true also for some texts that only hold such a run inside a
+ * string (the scanner then finds none). Letters of keys ("userId") and dotted version texts in
+ * strings ("1.0.0_100") do not count.
+ */
+export function mayHoldRealNumber(text: string): boolean {
+  return REAL_NUMBER_START.test(text);
+}
+
 /**
  * The keys of a flat JSON object whose values are written as real numbers ("1.0", "2.5e3"): parsed,
  * they look like any other number, but the app signs them in their real form. Null when the text is

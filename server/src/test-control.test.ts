@@ -142,6 +142,8 @@ describe('the session control', () => {
 
   it('is undone by the reset, with the login proofs', async () => {
     const { token } = (await session('u1001')).json() as { token: string };
+    // Used once, so that the server keeps it in memory: the reset drops that too.
+    expect((await callApi(app, '/quillApi/user/getUserInfo', { id: 'u1001' }, { session: token })).json.success).toBe(true);
     const openId = await wechatSignIn(app, 'aqing');
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await callApi(app, '/quillApi/user/getUserInfo', { id: 'u1001' }, { session: token })).json.code).toBe(20003);

@@ -93,3 +93,29 @@ describe('WeChat stand-in', () => {
     expect(login.json.result).toMatchObject({ id: 'u1002', nickName: '阿青' });
   });
 });
+
+describe('WeChat stand-in memory', () => {
+  const held = () => app.wechatStandIn.heldEntries();
+
+  it('drops codes never exchanged once their 5 minutes are over, as new ones come in', async () => {
+    // 600 authorisations, one every 2 s of the server clock, none exchanged: 20 minutes in all.
+    for (let i = 0; i < 600; i++) {
+      await authorize();
+      app.ctx.clock.set(app.ctx.clock.now() + 2000);
+    }
+    // Only the codes of the last 5 minutes are held.
+    expect(held().codes).toBeGreaterThan(140);
+    expect(held().codes).toBeLessThanOrEqual(151);
+  });
+
+  it('drops tokens past their 2 hours, and a code exchanged or expired is gone at once', async () => {
+    const first = await get(tokenUrl(await authorize()));
+    expect(held()).toEqual({ codes: 0, tokens: 1 });
+    const stale = await authorize();
+    app.ctx.clock.set(app.ctx.clock.now() + 2 * 60 * 60 * 1000 + 1000);
+    expect((await get(tokenUrl(stale))).json).toMatchObject({ errcode: 40029 });
+    expect((await get(`/sns/userinfo?access_token=${first.json.access_token}&openid=${first.json.openid}`)).json).toMatchObject({ errcode: 40001 });
+    await get(tokenUrl(await authorize()));
+    expect(held()).toEqual({ codes: 0, tokens: 1 });
+  });
+});

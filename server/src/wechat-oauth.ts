@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerContext } from './context';
 import type { TestState } from './test-control';
+import { ExpiringEntries } from './expiring-entries';
 import { recordOf } from './wire';
 
 /** The WeChat people one can log in as; the first two own the seeded demo accounts. */
@@ -41,8 +42,11 @@ const error = (errcode: number, errmsg: string) => ({ errcode, errmsg });
  */
 export function registerWechatRoutes(app: FastifyInstance, ctx: ServerContext, testState: TestState): void {
   const { config, clock } = ctx;
-  const codes = new Map<string, { identity: DemoIdentity; expiresAt: number }>();
-  const tokens = new Map<string, { identity: DemoIdentity; expiresAt: number }>();
+  // Every authorisation makes a code and every exchange a token, whether or not they are ever used:
+  // expired ones go as new ones come in.
+  const codes = new ExpiringEntries<DemoIdentity>(CODE_LIFETIME_MS);
+  const tokens = new ExpiringEntries<DemoIdentity>(TOKEN_LIFETIME_S * 1000);
+  app.decorate('wechatStandIn', { heldEntries: () => ({ codes: codes.size, tokens: tokens.size }) });
   ctx.onReset(() => {
     codes.clear();
     tokens.clear();
@@ -58,7 +62,7 @@ export function registerWechatRoutes(app: FastifyInstance, ctx: ServerContext, t
     const { identity, state } = request.query;
     if (!isIdentity(identity)) return reply.code(404).send({ errCode: -1, errStr: 'unknown identity', state: state ?? '' });
     const code = randomBytes(16).toString('hex');
-    codes.set(code, { identity, expiresAt: clock.now() + CODE_LIFETIME_MS });
+    codes.add(code, identity, clock.now());
     return { errCode: 0, code, state: state ?? '', identity };
   });
 
@@ -77,12 +81,11 @@ export function registerWechatRoutes(app: FastifyInstance, ctx: ServerContext, t
     if (appid !== config.wechatAppId) return wechatAnswer(reply, error(40013, 'invalid appid'));
     if (secret && !sameSecret(secret, config.wechatAppSecret)) return wechatAnswer(reply, error(40125, 'invalid appsecret'));
     if (grantType !== 'authorization_code') return wechatAnswer(reply, error(40002, 'invalid grant_type'));
-    const issued = code ? codes.get(code) : undefined;
-    if (code) codes.delete(code);
-    if (!issued || issued.expiresAt < clock.now()) return wechatAnswer(reply, error(40029, 'invalid code'));
+    const issued = code ? codes.take(code, clock.now()) : undefined;
+    if (!issued) return wechatAnswer(reply, error(40029, 'invalid code'));
     const accessToken = randomBytes(24).toString('hex');
-    tokens.set(accessToken, { identity: issued.identity, expiresAt: clock.now() + TOKEN_LIFETIME_S * 1000 });
-    const p = DEMO_WECHAT_IDENTITIES[issued.identity];
+    tokens.add(accessToken, issued, clock.now());
+    const p = DEMO_WECHAT_IDENTITIES[issued];
     // Whoever passed the authorisation screen is this person: the answer allows one login of the openId.
     ctx.stores.proofs.grant(p.openid);
     return wechatAnswer(reply, recordOf('WeChatTokenRespEntity', {
@@ -95,13 +98,13 @@ export function registerWechatRoutes(app: FastifyInstance, ctx: ServerContext, t
     const scripted = testState.takeWechatAnswer();
     if (scripted !== undefined) return wechatAnswer(reply, scripted);
     const { access_token: accessToken, openid } = request.query;
-    const held = accessToken ? tokens.get(accessToken) : undefined;
-    if (!held || held.expiresAt < clock.now()) return wechatAnswer(reply, error(40001, 'invalid credential, access_token is invalid or not latest'));
-    const p = DEMO_WECHAT_IDENTITIES[held.identity];
+    const held = accessToken ? tokens.get(accessToken, clock.now()) : undefined;
+    if (!held) return wechatAnswer(reply, error(40001, 'invalid credential, access_token is invalid or not latest'));
+    const p = DEMO_WECHAT_IDENTITIES[held];
     if (openid !== p.openid) return wechatAnswer(reply, error(40003, 'invalid openid'));
     return wechatAnswer(reply, recordOf('WeChatUserInfoRespEntity', {
       openid: p.openid, nickname: p.nickname, sex: p.sex, language: 'zh_CN', city: p.city, province: p.province,
-      country: 'CN', headimgurl: avatarUrl(held.identity), privilege: [], unionid: p.unionid,
+      country: 'CN', headimgurl: avatarUrl(held), privilege: [], unionid: p.unionid,
     }));
   });
 }

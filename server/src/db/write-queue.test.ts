@@ -64,6 +64,28 @@ describe('grouped writes', () => {
     expect(committed()).toEqual(['a', 'c']);
   });
 
+  it('commits a write alone in its turn as its own transaction, and undoes all of it when it fails', async () => {
+    const insert = db.prepare('INSERT INTO t (v) VALUES (?)');
+    const alone = queue.run(() => {
+      insert.run('x');
+      return 'done';
+    });
+    flushes[0]();
+    await expect(alone).resolves.toBe('done');
+    expect(committed()).toEqual(['x']);
+    const failing = queue.run(() => {
+      insert.run('half-done');
+      insert.run('x'); // the same key again: a constraint failure
+    });
+    flushes[1]();
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    expect(db.inTransaction).toBe(false);
+    const next = queue.run(() => insert.run('y'));
+    flushes[2]();
+    await next;
+    expect(committed()).toEqual(['x', 'y']);
+  });
+
   it('settles each request only once the whole turn has committed', async () => {
     const insert = db.prepare('INSERT INTO t (v) VALUES (?)');
     let visibleAtAnswer: string[] | null = null;

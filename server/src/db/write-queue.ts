@@ -28,7 +28,8 @@ export class WriteQueue {
     /** When the queued works run: after the current turn's other callbacks (tests may flush by hand). */
     private readonly schedule: (flush: () => void) => void = (flush) => void setImmediate(flush),
   ) {
-    // Built once: a transaction function called inside another one runs as a savepoint.
+    // Built once: a transaction function called inside another one runs as a savepoint, and on its
+    // own as a whole transaction.
     this.savepoint = db.transaction((work: () => unknown) => work());
     this.batch = db.transaction((jobs: readonly Job[]) => jobs.map((job): JobOutcome => {
       try {
@@ -63,6 +64,19 @@ export class WriteQueue {
     const jobs = this.pending;
     this.pending = [];
     if (jobs.length === 0) return;
+    if (jobs.length === 1) {
+      // Alone in its turn, a write is its own transaction: no savepoint is needed to undo it alone.
+      const [job] = jobs;
+      let value: unknown;
+      try {
+        value = this.savepoint(job.work);
+      } catch (error) {
+        job.reject(error);
+        return;
+      }
+      job.resolve(value);
+      return;
+    }
     let outcomes: JobOutcome[];
     try {
       outcomes = this.batch(jobs);

@@ -13,7 +13,9 @@ import type { VocabularyBooks } from './vocabulary-books';
 import type { WordRecords } from './word-records';
 
 interface CardRow extends StoredCard { wordId: string; firstLearnedAt: number; firstLearnedDate: string }
-interface CardKey { userId: string; lexiconId: string; wordId: string }
+type CardKey = [userId: string, lexiconId: string, wordId: string];
+type CardValues = [due: number, stability: number, difficulty: number, elapsedDays: number, scheduledDays: number, learningSteps: number,
+  reps: number, lapses: number, state: number, lastReview: number | null];
 
 const CARD_COLUMNS = `word_id AS wordId, due, stability, difficulty, elapsed_days AS elapsedDays, scheduled_days AS scheduledDays,
   learning_steps AS learningSteps, reps, lapses, state, last_review AS lastReview, first_learned_at AS firstLearnedAt,
@@ -26,6 +28,7 @@ const CARD_COLUMNS = `word_id AS wordId, due, stability, difficulty, elapsed_day
 export class LearningLogs {
   private readonly s;
   private readonly writeLog: (log: LearnLog, bookId: number | null) => void;
+  private readonly loggedListeners: ((userId: string) => void)[] = [];
 
   constructor(
     private readonly ctx: BaseContext,
@@ -36,35 +39,32 @@ export class LearningLogs {
     private readonly books: VocabularyBooks,
   ) {
     const { db } = ctx;
+    // Bound by position: the busiest write of the server binds no object keys.
     this.s = {
-      insertLog: db.prepare<[{
-        userId: string; lexiconId: string; wordId: string; isCorrect: number | null; responseTime: number; wordAssessmentType: number;
-        learnModel: number; appPlatform: string; appVersion: string; createdAt: number; learnDate: string; createTime: string;
-      }]>(`INSERT INTO learn_logs (user_id, lexicon_id, word_id, is_correct, response_time, word_assessment_type, learn_model,
-        app_platform, app_version, created_at, learn_date, create_time)
-        VALUES (@userId, @lexiconId, @wordId, @isCorrect, @responseTime, @wordAssessmentType, @learnModel, @appPlatform, @appVersion,
-        @createdAt, @learnDate, @createTime)`),
+      insertLog: db.prepare<[
+        userId: string, lexiconId: string, wordId: string, isCorrect: number | null, responseTime: number, wordAssessmentType: number,
+        learnModel: number, appPlatform: string, appVersion: string, createdAt: number, learnDate: string, createTime: string,
+      ]>(`INSERT INTO learn_logs (user_id, lexicon_id, word_id, is_correct, response_time, word_assessment_type, learn_model,
+        app_platform, app_version, created_at, learn_date, create_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
       dayWord: db.prepare<[string, string, string]>('INSERT OR IGNORE INTO learn_day_words (user_id, learn_date, word_id) VALUES (?, ?, ?)'),
-      // A learner's first log of a day makes its row; the streak ending that day is the day before's plus one.
-      newDay: db.prepare<{ userId: string; learnDate: string; dayBefore: string; time: string; wordId: string }>(`INSERT OR IGNORE
-        INTO learn_days (user_id, learn_date, word_amount, first_time, last_time, last_word_id, streak)
-        VALUES (@userId, @learnDate, 0, @time, @time, @wordId,
-          COALESCE((SELECT d.streak FROM learn_days d WHERE d.user_id = @userId AND d.learn_date = @dayBefore), 0) + 1)`),
-      day: db.prepare<{ userId: string; learnDate: string; newWord: number; time: string; wordId: string }>(`UPDATE learn_days
-        SET word_amount = word_amount + @newWord, first_time = MIN(first_time, @time), last_time = MAX(last_time, @time),
-          last_word_id = @wordId WHERE user_id = @userId AND learn_date = @learnDate`),
+      // Every log but a learner's first of a day finds the day's row.
+      day: db.prepare<[newWord: number, time: string, time: string, wordId: string, userId: string, learnDate: string]>(`UPDATE learn_days
+        SET word_amount = word_amount + ?, first_time = MIN(first_time, ?), last_time = MAX(last_time, ?), last_word_id = ?
+        WHERE user_id = ? AND learn_date = ?`),
+      // The first log of a day makes its row; the streak ending that day is the day before's plus one.
+      newDay: db.prepare<[userId: string, learnDate: string, newWord: number, time: string, time: string, wordId: string, userId: string,
+        dayBefore: string]>(`INSERT INTO learn_days (user_id, learn_date, word_amount, first_time, last_time, last_word_id, streak)
+        VALUES (?, ?, ?, ?, ?, ?, COALESCE((SELECT d.streak FROM learn_days d WHERE d.user_id = ? AND d.learn_date = ?), 0) + 1)`),
       streakOn: db.prepare<[string, string], { streak: number }>('SELECT streak FROM learn_days WHERE user_id = ? AND learn_date = ?'),
       setStreak: db.prepare<[number, string, string]>('UPDATE learn_days SET streak = ? WHERE user_id = ? AND learn_date = ?'),
       card: db.prepare<[string, string, string], CardRow>(`SELECT ${CARD_COLUMNS} FROM word_cards
         WHERE user_id = ? AND lexicon_id = ? AND word_id = ?`),
-      insertCard: db.prepare<[CardKey & StoredCard & { firstLearnedAt: number; firstLearnedDate: string }]>(`INSERT INTO word_cards
+      insertCard: db.prepare<[...CardKey, ...CardValues, firstLearnedAt: number, firstLearnedDate: string]>(`INSERT INTO word_cards
         (user_id, lexicon_id, word_id, due, stability, difficulty, elapsed_days, scheduled_days, learning_steps, reps, lapses, state,
-        last_review, first_learned_at, first_learned_date)
-        VALUES (@userId, @lexiconId, @wordId, @due, @stability, @difficulty, @elapsedDays, @scheduledDays, @learningSteps, @reps, @lapses,
-        @state, @lastReview, @firstLearnedAt, @firstLearnedDate)`),
-      updateCard: db.prepare<[CardKey & StoredCard]>(`UPDATE word_cards SET due = @due, stability = @stability, difficulty = @difficulty,
-        elapsed_days = @elapsedDays, scheduled_days = @scheduledDays, learning_steps = @learningSteps, reps = @reps, lapses = @lapses,
-        state = @state, last_review = @lastReview WHERE user_id = @userId AND lexicon_id = @lexiconId AND word_id = @wordId`),
+        last_review, first_learned_at, first_learned_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`),
+      updateCard: db.prepare<[...CardValues, ...CardKey]>(`UPDATE word_cards SET due = ?, stability = ?, difficulty = ?,
+        elapsed_days = ?, scheduled_days = ?, learning_steps = ?, reps = ?, lapses = ?, state = ?, last_review = ?
+        WHERE user_id = ? AND lexicon_id = ? AND word_id = ?`),
       countLearned: db.prepare<[string, string]>(`INSERT INTO learn_progress (user_id, lexicon_id, next_sort, learned_words)
         VALUES (?, ?, 0, 1) ON CONFLICT (user_id, lexicon_id) DO UPDATE SET learned_words = learned_words + 1`),
       // 1 when the learner has met the word in no other lexicon (at most two rows are read).
@@ -85,32 +85,41 @@ export class LearningLogs {
     // Built once: the whole of one log, run inside the write queue's transaction.
     this.writeLog = (log, bookId) => {
       const { clock } = this.ctx;
+      const { userId, lexiconId, wordId } = log;
       const now = clock.now();
       const learnDate = clock.formatDate(now);
       const createTime = clock.formatDateTime(now);
-      this.s.insertLog.run({
-        ...log, isCorrect: log.isCorrect === null ? null : log.isCorrect ? 1 : 0, createdAt: now, learnDate, createTime,
-        appPlatform: cutTo(log.appPlatform, TEXT_LIMITS.appText), appVersion: cutTo(log.appVersion, TEXT_LIMITS.appText),
-      });
-      const day = { userId: log.userId, learnDate, time: createTime, wordId: log.wordId };
-      if (this.s.newDay.run({ ...day, dayBefore: ServerClock.addDays(learnDate, -1) }).changes > 0) this.joinLaterDays(log.userId, learnDate);
-      this.s.day.run({ ...day, newWord: this.s.dayWord.run(log.userId, learnDate, log.wordId).changes });
+      this.s.insertLog.run(userId, lexiconId, wordId, log.isCorrect === null ? null : log.isCorrect ? 1 : 0, log.responseTime,
+        log.wordAssessmentType, log.learnModel, cutTo(log.appPlatform, TEXT_LIMITS.appText), cutTo(log.appVersion, TEXT_LIMITS.appText), now,
+        learnDate, createTime);
+      for (const listener of this.loggedListeners) listener(userId);
+      const newWord = this.s.dayWord.run(userId, learnDate, wordId).changes;
+      if (this.s.day.run(newWord, createTime, createTime, wordId, userId, learnDate).changes === 0) {
+        this.s.newDay.run(userId, learnDate, newWord, createTime, createTime, wordId, userId, ServerClock.addDays(learnDate, -1));
+        this.joinLaterDays(userId, learnDate);
+      }
       if (bookId !== null) {
-        this.books.recordReview(bookId, log.wordId, log.isCorrect);
+        this.books.recordReview(bookId, wordId, log.isCorrect);
         return;
       }
-      const key = { userId: log.userId, lexiconId: log.lexiconId, wordId: log.wordId };
-      const card = this.s.card.get(log.userId, log.lexiconId, log.wordId) ?? null;
+      const card = this.s.card.get(userId, lexiconId, wordId) ?? null;
       const next = reviewCard(card, now, gradeOf(log.isCorrect, log.responseTime));
+      const values: CardValues = [next.due, next.stability, next.difficulty, next.elapsedDays, next.scheduledDays, next.learningSteps,
+        next.reps, next.lapses, next.state, next.lastReview];
       if (card) {
-        this.s.updateCard.run({ ...key, ...next });
+        this.s.updateCard.run(...values, userId, lexiconId, wordId);
       } else if (log.learnModel === 1 || log.learnModel === 2 || log.learnModel === 3) {
-        this.s.insertCard.run({ ...key, ...next, firstLearnedAt: now, firstLearnedDate: learnDate });
-        this.s.countLearned.run(log.userId, log.lexiconId);
-        if (this.s.cardsOfWord.get(log.userId, log.wordId)!.n === 1) this.s.countWord.run(log.userId);
-        this.moveFrontier(log.userId, log.lexiconId, log.wordId);
+        this.s.insertCard.run(userId, lexiconId, wordId, ...values, now, learnDate);
+        this.s.countLearned.run(userId, lexiconId);
+        if (this.s.cardsOfWord.get(userId, wordId)!.n === 1) this.s.countWord.run(userId);
+        this.moveFrontier(userId, lexiconId, wordId);
       }
     };
+  }
+
+  /** Called with the learner's id after each of its logs is written (inside the write). */
+  onLogged(listener: (userId: string) => void): void {
+    this.loggedListeners.push(listener);
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { BaseContext } from '../base-context';
 import { isGuest } from '../identity';
 import { refused, type Outcome } from '../stores/outcome';
+import { GZIP_ABOVE_BYTES, GzipStart } from '../gzip-answer';
 import { DEFAULT_DAILY_GOAL, isLearnModel, type LearnModel, type WordIdRow } from './learning-model';
 import type { LearnerLexicons } from './learner-lexicons';
 import type { LearningFigures } from './learning-figures';
@@ -19,10 +20,21 @@ const GUEST_PRACTICE_WORDS = 10;
 
 const RUN_ANSWER_HEAD = Buffer.from('{"success":true,"message":"","code":200,"result":[');
 const COMMA = Buffer.from(',');
+/** Memory the kept runs may take, their compressed forms included; past it the learners seen longest ago go first. */
+export const RUN_CACHE_BYTES = 32 * 1024 * 1024;
+
+/** The runs whose words follow from the stored data and the day alone: review runs (2) follow the clock, book runs (5) the books. */
+const CACHED_MODELS: ReadonlySet<number> = new Set([1, 3, 4, 41, 42]);
+
+/** A learner's kept runs, all of one day. */
+interface KeptRuns { day: string; runs: Map<string, GzipStart> }
 
 /** Which words a run brings, in the order to learn them, and the run's answer. */
 export class RunSelection {
   private readonly s;
+  /** Per learner, in the order they were last asked (oldest first). */
+  private readonly kept = new Map<string, KeptRuns>();
+  private keptBytes = 0;
 
   constructor(
     private readonly ctx: BaseContext,
@@ -31,8 +43,13 @@ export class RunSelection {
     private readonly figures: LearningFigures,
     private readonly words: WordRecords,
     private readonly books: VocabularyBooks,
+    private readonly cacheBytes = RUN_CACHE_BYTES,
   ) {
     const { db } = ctx;
+    ctx.onReset(() => {
+      this.kept.clear();
+      this.keptBytes = 0;
+    });
     this.s = {
       // Lexicon order from the first word not yet learned: the words before it are all learned, so
       // however long the learner's history, only words learned out of order are passed over.
@@ -53,11 +70,60 @@ export class RunSelection {
   }
 
   /**
-   * `getUserLexiconWordToLearnList`: the whole answer, assembled from each word's JSON text (built
-   * once), in the envelope's key order; a refusal as an outcome.
+   * `getUserLexiconWordToLearnList`: the answer up to its words' end, assembled from each word's JSON
+   * text (built once), in the envelope's key order, for the route to end with the timestamp; a
+   * refusal as an outcome. The runs of the models in CACHED_MODELS are kept per learner, lexicon,
+   * model, `trainFrom` and day, until a write of the learner that changes them (`forget`).
    */
-  runAnswer(userId: string, lexiconId: string, learnModel: number | null, trainFrom: string): Outcome<never> | Buffer {
+  runAnswer(userId: string, lexiconId: string, learnModel: number | null, trainFrom: string): Outcome<never> | GzipStart {
     if (!isLearnModel(learnModel)) return refused('不支持的学习模式', []);
+    if (!CACHED_MODELS.has(learnModel)) return this.buildAnswer(userId, lexiconId, learnModel, trainFrom);
+    const day = this.ctx.clock.today();
+    // Only practice runs read `trainFrom`, as "history" or anything else (today's words).
+    const practice = learnModel === 4 || learnModel === 41 || learnModel === 42;
+    const key = `${lexiconId}\n${learnModel}\n${practice && trainFrom === 'history' ? 'history' : ''}`;
+    let learner = this.kept.get(userId);
+    if (learner) {
+      // Kept last among the learners: the longest unasked go first when memory runs short.
+      this.kept.delete(userId);
+      this.kept.set(userId, learner);
+      if (learner.day !== day) this.forget(userId);
+    }
+    learner = this.kept.get(userId);
+    const found = learner?.runs.get(key);
+    if (found) return found;
+    const built = this.buildAnswer(userId, lexiconId, learnModel, trainFrom);
+    if (!(built instanceof GzipStart)) return built;
+    if (!learner) this.kept.set(userId, (learner = { day, runs: new Map() }));
+    // Compressed once, here, when long enough to go compressed: the app's requests all accept gzip.
+    if (built.plain.length > GZIP_ABOVE_BYTES) built.compress();
+    learner.runs.set(key, built);
+    this.keptBytes += built.bytes;
+    this.trim();
+    return built;
+  }
+
+  /** Memory the kept runs take (tests). */
+  get keptSize(): number {
+    return this.keptBytes;
+  }
+
+  /** Drops the learner's kept runs: called by every write that may change the words of its runs. */
+  forget(userId: string): void {
+    const learner = this.kept.get(userId);
+    if (!learner) return;
+    for (const run of learner.runs.values()) this.keptBytes -= run.bytes;
+    this.kept.delete(userId);
+  }
+
+  private trim(): void {
+    for (const userId of this.kept.keys()) {
+      if (this.keptBytes <= this.cacheBytes) return;
+      this.forget(userId);
+    }
+  }
+
+  private buildAnswer(userId: string, lexiconId: string, learnModel: LearnModel, trainFrom: string): Outcome<never> | GzipStart {
     let wordIds: string[];
     if (learnModel === 5) {
       const run = this.books.runWordIds(userId, lexiconId);
@@ -74,8 +140,7 @@ export class RunSelection {
       if (parts.length > 1) parts.push(COMMA);
       parts.push(json);
     }
-    parts.push(Buffer.from(`],"timestamp":${this.ctx.clock.now()}}`));
-    return Buffer.concat(parts);
+    return new GzipStart(Buffer.concat(parts));
   }
 
   /** The word ids a run brings, in the order to learn them (vocabulary-book runs are the books' own). */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { boolParam } from '../wire';
 import { RequestParams } from '../learning/request-params';
+import { GZIP_ABOVE_BYTES, GzipStart, acceptsGzip } from '../gzip-answer';
 
 const BASE = '/quillApi/userLexicon';
 
@@ -12,9 +13,15 @@ export function registerUserLexiconRoutes(app: FastifyInstance, ctx: ServerConte
   app.post(`${BASE}/getUserLexiconWordToLearnList`, async (request, reply) => {
     const p = new RequestParams(request);
     const answer = runs.runAnswer(p.text('userId'), p.text('lexiconId'), p.int('learnModel'), p.text('trainFrom'));
-    // The busiest answer comes as JSON text already.
-    if (Buffer.isBuffer(answer)) return reply.type('application/json; charset=utf-8').send(answer);
-    return ctx.answer(answer);
+    if (!(answer instanceof GzipStart)) return ctx.answer(answer);
+    // The busiest answer comes as JSON text already, up to the envelope's timestamp, and long runs
+    // compressed already too.
+    const ending = Buffer.from(`],"timestamp":${ctx.clock.now()}}`);
+    void reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
+    if (answer.plain.length + ending.length > GZIP_ABOVE_BYTES && acceptsGzip(request.headers['accept-encoding'])) {
+      return reply.header('content-encoding', 'gzip').send(answer.gzipWith(ending));
+    }
+    return reply.send(answer.with(ending));
   });
 
   app.post(`${BASE}/recordUserLearnWordLog`, write, async (request) => {

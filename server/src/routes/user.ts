@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { LOGIN_PARAM_KEYS, type LoginTexts } from '../stores/users-store';
 import { intParam, paramsOf, textParam } from '../wire';
@@ -9,7 +9,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   // Tighter than the general limit: each login attempt spends a proof or probes for one.
   const loginLimit = ctx.config.loginRateLimitMax > 0
-    ? { max: ctx.config.loginRateLimitMax, timeWindow: LOGIN_RATE_WINDOW_MS }
+    ? { max: ctx.config.loginRateLimitMax, timeWindow: LOGIN_RATE_WINDOW_MS, keyGenerator: (request: FastifyRequest) => request.ip }
     : undefined;
   app.post('/quillApi/user/loginAndRegisterAppUser20250809', { config: { write: true, rateLimit: loginLimit } }, async (request, reply) => {
     const p = paramsOf(request.body);

@@ -19,26 +19,48 @@ function hashOf(token: string): Buffer {
   return createHash('sha256').update(token, 'utf8').digest();
 }
 
+/** Sessions kept in memory at most; past that the oldest entry goes (it is read from the table again at its next use). */
+export const SESSION_CACHE_SIZE = 50_000;
+
+interface Known { userId: string; expiresAt: number }
+
 /**
  * Sessions: one per login, found by the SHA-256 of its token through the table's primary key.
  * Starting and ending sessions happens inside the writes of the users store (the login, the account
  * deletion), so a session exists exactly when its login was stored.
+ *
+ * Sessions found are kept in memory (token hash → account and expiry, at most SESSION_CACHE_SIZE),
+ * so a request does not read the table again: the expiry is checked at each use, a renewal moves
+ * the kept expiry too, and ending an account's sessions (its deletion) and the test reset drop them
+ * at once. Unknown tokens are not kept: each is looked up again.
  */
 export class SessionsStore {
   private readonly s;
   /** Sessions whose renewal is queued and not yet committed, so that concurrent uses queue it once. */
   private readonly renewing = new Set<string>();
+  private readonly known = new Map<string, Known>();
+  /** Per account, the keys of its kept sessions, so that ending them all finds them. */
+  private readonly keysOf = new Map<string, Set<string>>();
 
-  constructor(private readonly ctx: BaseContext, private readonly writes: WriteQueue) {
+  constructor(private readonly ctx: BaseContext, private readonly writes: WriteQueue, private readonly cacheSize = SESSION_CACHE_SIZE) {
     const { db } = ctx;
+    ctx.onReset(() => {
+      this.known.clear();
+      this.keysOf.clear();
+    });
     this.s = {
-      find: db.prepare<[Buffer, number], { userId: string; expiresAt: number }>(`SELECT user_id AS userId, expires_at AS expiresAt FROM sessions
+      find: db.prepare<[Buffer, number], Known>(`SELECT user_id AS userId, expires_at AS expiresAt FROM sessions
         WHERE token_hash = ? AND expires_at > ?`),
       renew: db.prepare<[number, Buffer]>('UPDATE sessions SET expires_at = ? WHERE token_hash = ?'),
       insert: db.prepare<[Buffer, string, number, number]>('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
       dropExpired: db.prepare<[string, number]>('DELETE FROM sessions WHERE user_id = ? AND expires_at <= ?'),
       endAll: db.prepare<[string]>('DELETE FROM sessions WHERE user_id = ?'),
     };
+  }
+
+  /** How many sessions are kept in memory (tests). */
+  get kept(): number {
+    return this.known.size;
   }
 
   /**
@@ -51,24 +73,56 @@ export class SessionsStore {
     const m = BEARER.exec(authorization);
     if (!m) return null;
     const hash = hashOf(m[1]);
+    const key = hash.toString('latin1');
     const now = this.ctx.clock.now();
-    const row = this.s.find.get(hash, now);
-    if (!row) return null;
-    if (row.expiresAt - now < SESSION_RENEWAL_MS) this.renew(hash, now);
-    return row.userId;
+    let session = this.known.get(key);
+    if (session === undefined) {
+      session = this.s.find.get(hash, now);
+      if (!session) return null;
+      this.keep(key, session);
+    } else if (session.expiresAt <= now) {
+      this.forget(key, session.userId);
+      return null;
+    }
+    if (session.expiresAt - now < SESSION_RENEWAL_MS) this.renew(hash, key, now);
+    return session.userId;
   }
 
   /**
    * Queues the renewal and answers at once: the request does not wait for it. Should it fail, the
    * session keeps the expiry it had and the next use tries again.
    */
-  private renew(hash: Buffer, now: number): void {
-    const key = hash.toString('base64');
+  private renew(hash: Buffer, key: string, now: number): void {
     if (this.renewing.has(key)) return;
     this.renewing.add(key);
-    this.writes.run(() => this.s.renew.run(now + SESSION_LIFETIME_MS, hash))
-      .catch(() => {})
+    const expiresAt = now + SESSION_LIFETIME_MS;
+    this.writes.run(() => this.s.renew.run(expiresAt, hash).changes)
+      .then((changed) => {
+        // The kept expiry moves once the new one is stored; a session ended in the meantime (the
+        // account deleted) is no longer kept and stays ended.
+        const session = this.known.get(key);
+        if (changed > 0 && session) session.expiresAt = expiresAt;
+      }, () => {})
       .finally(() => this.renewing.delete(key));
+  }
+
+  private keep(key: string, session: Known): void {
+    if (this.known.size >= this.cacheSize) {
+      const oldest = this.known.keys().next().value as string;
+      this.forget(oldest, this.known.get(oldest)!.userId);
+    }
+    this.known.set(key, { userId: session.userId, expiresAt: session.expiresAt });
+    let keys = this.keysOf.get(session.userId);
+    if (!keys) this.keysOf.set(session.userId, (keys = new Set()));
+    keys.add(key);
+  }
+
+  private forget(key: string, userId: string): void {
+    this.known.delete(key);
+    const keys = this.keysOf.get(userId);
+    if (!keys) return;
+    keys.delete(key);
+    if (keys.size === 0) this.keysOf.delete(userId);
   }
 
   /** Starts a session of the account and answers its token. Runs inside a write of the users store. */
@@ -81,8 +135,13 @@ export class SessionsStore {
     return token;
   }
 
-  /** Ends every session of the account. Runs inside a write of the users store. */
+  /**
+   * Ends every session of the account. Runs inside a write of the users store; the kept ones go at
+   * once, so no request after this one is served to them.
+   */
   endAll(userId: string): void {
     this.s.endAll.run(userId);
+    for (const key of this.keysOf.get(userId) ?? []) this.known.delete(key);
+    this.keysOf.delete(userId);
   }
 }

@@ -68,6 +68,10 @@ export function buildStores(ctx: BaseContext): Stores {
   const studies = new LearnerLexicons(ctx, writes, users, lexicons);
   const figures = new LearningFigures(ctx, lexicons, studies);
   const runs = new RunSelection(ctx, lexicons, studies, figures, words, books);
+  const learningLogs = new LearningLogs(ctx, writes, users, lexicons, words, books);
+  // A learner's kept runs go with each write that may change their words: a log, a goal, a start.
+  learningLogs.onLogged((userId) => runs.forget(userId));
+  studies.onGoalChange((userId) => runs.forget(userId));
   return {
     writes,
     users,
@@ -86,7 +90,7 @@ export function buildStores(ctx: BaseContext): Stores {
     studies,
     figures,
     runs,
-    learningLogs: new LearningLogs(ctx, writes, users, lexicons, words, books),
+    learningLogs,
     catalogue: new CatalogueStore(ctx, lexicons),
     progress: new ProgressStore(ctx, lexicons, figures, words),
     pairGame: new PairGameStore(ctx, writes, users, lexicons, runs, words),
