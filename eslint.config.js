@@ -60,6 +60,12 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
+  // The app prints its lines through printLine, which keeps the console's cost off the frames.
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'app/src/core/utils/print-line.ts', 'app/src/generated/json/base/json-convert.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   // A feature reaches another feature only through its providers, services and wire records.
   {
     files: ['app/src/features/**/*.{ts,tsx}'],

@@ -44,6 +44,7 @@ import { WordInfoService } from '../services/word-info-service';
 import { WordLearningService } from '../services/word-learning-service';
 import { buildQuizOptions } from './quiz-option-rules';
 import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
+import { printLine } from '@/core/utils/print-line';
 
 /** The learning-mode code of a vocabulary-book run, whose `lexiconId` is the book's id. */
 export const VOCABULARY_BOOK_LEARN_MODEL = 5;
@@ -203,11 +204,11 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
         started: (s) => s.copyWith({ isLoading: true, hasLoaded: false }),
         done: (outcome, s) => {
           if ('refusal' in outcome) return s.copyWith({ isLoading: false, hasLoaded: true, error: outcome.refusal });
-          console.log(`单词学习信息强制重新加载成功: ${outcome.entity.result.length} 个单词`);
+          printLine(`单词学习信息强制重新加载成功: ${outcome.entity.result.length} 个单词`);
           return s.copyWith({ isLoading: false, hasLoaded: true, wordInfoEntity: outcome.entity, wordAssessmentType });
         },
         failed: (error, s) => {
-          console.log(`强制重新加载单词学习信息失败: ${error}`);
+          printLine(`强制重新加载单词学习信息失败: ${error}`);
           return s.copyWith({ isLoading: false, hasLoaded: true, error: String(error) });
         },
       },
@@ -222,7 +223,7 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
     if (correctAnswer === null) {
       // Without definitions these forms have no right answer to pick, and every pick would be
       // logged as wrong: the word's card is shown instead, with nothing picked or logged.
-      console.log(`单词没有释义，直接显示单词卡片 - 索引: ${index}`);
+      printLine(`单词没有释义，直接显示单词卡片 - 索引: ${index}`);
       this.state = this.state.copyWith({ quizOptions: [], showQuiz: false, clearSelectedAnswer: true, clearIsAnswerCorrect: true });
       return;
     }
@@ -230,13 +231,13 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   }
 
   handleQuizOptionSelected(option: QuizOption): void {
-    console.log(`用户选择测评选项 - 选项: ${option.text}, 是否正确: ${option.isCorrect}, 响应时间: ${this.state.responseTime}秒`);
+    printLine(`用户选择测评选项 - 选项: ${option.text}, 是否正确: ${option.isCorrect}, 响应时间: ${this.state.responseTime}秒`);
     this.state = this.state.copyWith({ selectedAnswer: option.text, isAnswerCorrect: option.isCorrect });
     // Both run after the tap's handler has returned, sound first, before any further input; the
     // log reads the word and the seconds of its own pick when it runs.
     queueMicrotask(() => {
       (option.isCorrect === true ? AudioUtil.playAnswerRightSound() : AudioUtil.playAnswerErrorSound()).catch((error: unknown) => {
-        console.log(`播放答题音效失败: ${error}`);
+        printLine(`播放答题音效失败: ${error}`);
       });
     });
     queueMicrotask(() => void this._recordLearningLog(option));
@@ -245,12 +246,12 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   private async _recordLearningLog(option: QuizOption): Promise<void> {
     const words = this.state.words;
     if (!words || words.length === 0) {
-      console.log('单词信息为空，无法记录学习日志');
+      printLine('单词信息为空，无法记录学习日志');
       return;
     }
     const { userId, lexiconId } = this;
     if (userId === null || lexiconId === null) {
-      console.log('用户ID或词库ID未设置，无法记录学习日志');
+      printLine('用户ID或词库ID未设置，无法记录学习日志');
       return;
     }
     try {
@@ -259,13 +260,13 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       const responseTime = this.state.responseTime ?? 0;
       const wordAssessmentType = this.state.wordAssessmentType;
       const learnModel = this.learnModel;
-      console.log(`开始记录学习日志 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词: ${word.word.word}, 响应时间: ${responseTime}秒`);
+      printLine(`开始记录学习日志 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词: ${word.word.word}, 响应时间: ${responseTime}秒`);
       await WordLearningService.instance.recordUserLearnWordLog({
         userId, lexiconId, wordId: word.word.id, isCorrect: option.isCorrect, responseTime, learnModel, wordAssessmentType,
       });
-      console.log(`学习日志记录成功 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词ID: ${word.word.id}, 响应时间: ${responseTime}秒`);
+      printLine(`学习日志记录成功 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词ID: ${word.word.id}, 响应时间: ${responseTime}秒`);
     } catch (error) {
-      console.log(`记录学习日志失败: ${error}`);
+      printLine(`记录学习日志失败: ${error}`);
     }
   }
   updateResponseTime(seconds: number): void {
@@ -300,10 +301,10 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   private moveTo(index: number, line: string): boolean {
     const words = this.state.words;
     if (this.movePending || !words || index < 0 || index >= words.length) return false;
-    console.log(`${line}${this.state.currentIndex}`);
+    printLine(`${line}${this.state.currentIndex}`);
     this.movePending = true;
     this.state = new WordInfoState({ ...this.resetQuiz(this.state), currentIndex: index });
-    console.log(`更新单词索引: ${index}`);
+    printLine(`更新单词索引: ${index}`);
     return true;
   }
 
@@ -320,11 +321,11 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   /** Fetches the speakers unless the list is there; a call while one is on its way sends another. */
   async loadSpeakerList(): Promise<void> {
     if (this.state.speakerList.length > 0) {
-      console.log('发音主播列表已加载，跳过重复请求');
+      printLine('发音主播列表已加载，跳过重复请求');
       return;
     }
     if (!this.mounted) {
-      console.log('Provider 已被 dispose，无法加载主播列表');
+      printLine('Provider 已被 dispose，无法加载主播列表');
       return;
     }
     this.state = this.state.copyWith({ isLoadingSpeakers: true });
@@ -340,30 +341,30 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       if (answer.success === true) {
         const entity = $SpeakerListEntityFromJson(answer);
         this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerList: entity.result });
-        console.log(`发音主播列表加载成功: ${entity.result.length} 个主播`);
+        printLine(`发音主播列表加载成功: ${entity.result.length} 个主播`);
       } else {
         const message = messageOf(answer, '获取发音主播列表失败');
         this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerError: message });
-        console.log(`获取发音主播列表失败: ${message}`);
+        printLine(`获取发音主播列表失败: ${message}`);
       }
     } catch (error) {
-      if (!this.mounted) console.log(`Provider 已被 dispose，无法更新主播列表状态: ${error}`);
+      if (!this.mounted) printLine(`Provider 已被 dispose，无法更新主播列表状态: ${error}`);
       else this.speakerFailed(error);
     }
   }
 
   private speakerFailed(error: unknown): void {
     if (!this.mounted) {
-      console.log(`Provider 已被 dispose，无法更新错误状态: ${error}`);
+      printLine(`Provider 已被 dispose，无法更新错误状态: ${error}`);
       return;
     }
     this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerError: String(error) });
-    console.log(`加载发音主播列表时发生错误: ${error}`);
+    printLine(`加载发音主播列表时发生错误: ${error}`);
   }
 
   selectSpeaker(key: string): void {
     this.state = this.state.copyWith({ selectedSpeakerId: key });
-    console.log(`选择发音主播: ${key}`);
+    printLine(`选择发音主播: ${key}`);
   }
 
   async addWordToVocabularyBook(index: number): Promise<VocabularyBookResult> {
@@ -379,7 +380,7 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       if (answer.success === true) return { success: true, message: '已添加到生词本' };
       return { success: false, message: messageOf(answer, '添加失败'), code: codeOf(answer) };
     } catch (error) {
-      console.log(`添加到生词本失败: ${error}`);
+      printLine(`添加到生词本失败: ${error}`);
       return { success: false, message: '添加到生词本失败，请稍后重试' };
     }
   }
@@ -397,7 +398,7 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       if (answer.success === true) return { success: true, message: '已从生词本移除' };
       return { success: false, message: messageOf(answer, '移除失败'), code: codeOf(answer) };
     } catch (error) {
-      console.log(`从生词本移除单词失败: ${error}`);
+      printLine(`从生词本移除单词失败: ${error}`);
       return { success: false, message: '从生词本移除单词失败，请稍后重试' };
     }
   }
@@ -417,7 +418,7 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       const lexicon = lexiconId === '' || this.learnModel === VOCABULARY_BOOK_LEARN_MODEL ? null : lexiconId;
       await this.ref.read(homeDataRefreshServiceProvider).refreshAllHomeData(userId, lexicon);
     } catch (error) {
-      console.log(`使用服务刷新首页数据失败: ${error}`);
+      printLine(`使用服务刷新首页数据失败: ${error}`);
     }
   }
 }

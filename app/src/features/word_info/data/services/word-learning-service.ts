@@ -2,6 +2,7 @@ import { call, jsonObjectOf } from '@/core/services/api-call';
 import type { ParamValue } from '@/core/services/dio-util-v2';
 import { Global } from '@/core/services/global';
 import type { JsonObject } from '@/generated/json/base/json-decoder';
+import { printLine } from '@/core/utils/print-line';
 
 const LEARN_WORD_LOG = '/quillApi/userLexicon/recordUserLearnWordLog';
 const APP_PLATFORM = 'huawei_app';
@@ -50,7 +51,7 @@ export class WordLearningService {
       for (const key of Object.keys(params)) if (params[key] === null || params[key] === undefined) delete params[key];
       return jsonObjectOf(await call(LEARN_WORD_LOG, params));
     } catch (error) {
-      console.log(`记录用户学习单词日志失败: ${error}`);
+      printLine(`记录用户学习单词日志失败: ${error}`);
       throw error;
     }
   }

@@ -28,6 +28,7 @@ import { WordDetailContent, type WordDetailTab } from '../widgets/word-detail-co
 import { CompletedView, EmptyView, FailureView, NoLearningRecordView, OpeningView } from '../widgets/word-info-status-views';
 import { WordInfoSettingsSheet } from '../widgets/word-info-settings-sheet';
 import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
+import { printLine } from '@/core/utils/print-line';
 
 export interface WordInfoPageProps {
   userId?: string;
@@ -93,7 +94,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
   // ── the response timer ──────────────────────────────────────────────────────────────
   const stopTimer = useCallback(() => {
     if (timer.current === null) return;
-    console.log(`定时器停止 - 最终时间: ${elapsed.current}秒`);
+    printLine(`定时器停止 - 最终时间: ${elapsed.current}秒`);
     clearInterval(timer.current);
     timer.current = null;
   }, []);
@@ -101,27 +102,27 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
     stopTimer();
     elapsed.current = 0;
     setElapsedSeconds(0);
-    console.log('定时器重置');
+    printLine('定时器重置');
   }, [stopTimer]);
   const startTimer = useCallback(() => {
     try {
       elapsed.current = 0;
       setElapsedSeconds(0);
-      console.log(`定时器启动 - 单词索引: ${notifier.state.currentIndex}`);
+      printLine(`定时器启动 - 单词索引: ${notifier.state.currentIndex}`);
       timer.current = setInterval(() => {
         if (!mounted.current) {
           if (timer.current !== null) clearInterval(timer.current);
           timer.current = null;
-          console.log('组件已销毁，定时器自动停止');
+          printLine('组件已销毁，定时器自动停止');
           return;
         }
         elapsed.current += 1;
         setElapsedSeconds(elapsed.current);
         notifier.updateResponseTime(elapsed.current);
-        if (elapsed.current % 10 === 0) console.log(`定时器运行中 - 已过时间: ${elapsed.current}秒`);
+        if (elapsed.current % 10 === 0) printLine(`定时器运行中 - 已过时间: ${elapsed.current}秒`);
       }, 1000);
     } catch (error) {
-      console.log(`启动定时器失败: ${String(error)}`);
+      printLine(`启动定时器失败: ${String(error)}`);
     }
   }, [notifier]);
 
@@ -136,12 +137,12 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
         const index = notifier.state.currentIndex;
         const word = list && index >= 0 && index < list.length ? list[index] : null;
         if (word) {
-          console.log(`播放单词发音 - 当前索引: ${index}, 单词: ${word.word.word}`);
-          console.log(`发音列表长度: ${word.pronunciations.length}`);
-          word.pronunciations.forEach((p, i) => console.log(`发音[${i}]: speakerKey=${p.speakerKey}, audioUrl=${p.audioUrl}`));
+          printLine(`播放单词发音 - 当前索引: ${index}, 单词: ${word.word.word}`);
+          printLine(`发音列表长度: ${word.pronunciations.length}`);
+          word.pronunciations.forEach((p, i) => printLine(`发音[${i}]: speakerKey=${p.speakerKey}, audioUrl=${p.audioUrl}`));
         } else {
-          console.log('无法获取当前单词数据，使用传入的wordResult');
-          console.log(`播放单词发音 - 当前索引: ${index}, 单词: ${given.word.word}`);
+          printLine('无法获取当前单词数据，使用传入的wordResult');
+          printLine(`播放单词发音 - 当前索引: ${index}, 单词: ${given.word.word}`);
         }
         await playPronunciationTimes((word ?? given).pronunciations, isMounted);
       })();
@@ -175,19 +176,19 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
       (key) => {
         if (isShown()) setCachedSpeakerKey(key);
       },
-      (error: unknown) => console.log(`加载缓存主播key失败: ${String(error)}`),
+      (error: unknown) => printLine(`加载缓存主播key失败: ${String(error)}`),
     );
     void PronunciationConfig.getPronunciationRepeatCount().then(
       (count) => {
         if (isShown()) setRepeatPlayCount(count);
       },
-      (error: unknown) => console.log(`加载发音重复次数失败: ${String(error)}`),
+      (error: unknown) => printLine(`加载发音重复次数失败: ${String(error)}`),
     );
     try {
       await AudioUtil.playCustomSound();
-      console.log('开场音效播放成功');
+      printLine('开场音效播放成功');
     } catch (error) {
-      console.log(`开场音效播放失败: ${String(error)}`);
+      printLine(`开场音效播放失败: ${String(error)}`);
     }
   });
 
@@ -196,7 +197,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
     try {
       await notifier.refreshHomeData(userId ?? '', lexiconId ?? '');
     } catch (error) {
-      console.log(`使用服务刷新首页数据失败: ${String(error)}`);
+      printLine(`使用服务刷新首页数据失败: ${String(error)}`);
     }
   }, [notifier, userId, lexiconId]);
 
@@ -228,7 +229,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
   const handleCompleteLearn = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    console.log('开始处理完成学习逻辑');
+    printLine('开始处理完成学习逻辑');
     try {
       stopTimer();
       notifier.reset();
@@ -236,15 +237,15 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
       await refreshHome();
       if (mounted.current) {
         const shareDialogTimestamp = Clock.nowMs();
-        console.log(`🚀 准备跳转到首页，传递shareDialogTimestamp: ${shareDialogTimestamp}`);
+        printLine(`🚀 准备跳转到首页，传递shareDialogTimestamp: ${shareDialogTimestamp}`);
         AppNavigator.go(Routes.main.to({ tab: 0, shareDialogTimestamp }));
-        console.log('✅ 已跳转到首页');
+        printLine('✅ 已跳转到首页');
         await Clock.sleep(300);
         SnackBarUtil.success('学习已完成', { title: '恭喜！' });
       }
-      console.log('完成学习处理完毕');
+      printLine('完成学习处理完毕');
     } catch (error) {
-      console.log(`处理完成学习失败: ${String(error)}`);
+      printLine(`处理完成学习失败: ${String(error)}`);
       SnackBarUtil.error(`操作失败: ${String(error)}`);
     } finally {
       leaving.current = false;
@@ -272,7 +273,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
         if (mounted.current) void AppNavigator.push(Routes.login.to());
       } else SnackBarUtil.error(result.message);
     } catch (error) {
-      console.log(`${failure}: ${String(error)}`);
+      printLine(`${failure}: ${String(error)}`);
       SnackBarUtil.error(`${failure}，请稍后重试`);
     }
   };

@@ -7,6 +7,7 @@ import { wordInfoProvider } from '../../data/providers/word-info-notifier';
 import { useQuizInit } from './use-quiz-init';
 import { pronouncesAtStart, QuestionCard, QuizBody, quizFormOf } from './quiz-views';
 import { useCachedSpeakerKey } from './word-pronunciation-tag';
+import { printLine } from '@/core/utils/print-line';
 
 export interface QuizContentProps {
   wordInfo: WordInfoResult;
@@ -43,7 +44,7 @@ function QuizForForm(props: QuizContentProps & { form: ReturnType<typeof quizFor
   const state = useWatch(wordInfoProvider);
   const notifier = useRead(wordInfoProvider);
   const speakerKey = useCachedSpeakerKey();
-  console.log(`${LOG_LABEL[form]}${currentIndex}, 单词: ${wordInfo.word.word}`);
+  printLine(`${LOG_LABEL[form]}${currentIndex}, 单词: ${wordInfo.word.word}`);
 
   useQuizInit(currentIndex, (index) => {
     notifier.currentWordIndex = index;
