@@ -63,7 +63,7 @@ export default tseslint.config(
   // The app prints its lines through printLine, which keeps the console's cost off the frames.
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.*', 'app/src/core/utils/print-line.ts', 'app/src/generated/json/base/json-convert.ts'],
+    ignores: ['**/*.test.*', 'app/src/core/utils/print-line.ts', 'app/src/generated/json/base/json-logger.ts'],
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   // A feature reaches another feature only through its providers, services and wire records.

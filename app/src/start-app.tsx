@@ -9,7 +9,7 @@ import { Global } from './core/services/global';
 import { ProviderContainer } from './core/state/provider-container';
 import { ProviderScope } from './core/state/provider-scope';
 import { printLine } from './core/utils/print-line';
-import { setJsonConvertLogger } from './generated/json/base/json-convert';
+import { setJsonConvertLogger } from './generated/json/base/json-logger';
 
 function StartupFailure({ error }: { error: unknown }) {
   return (

@@ -157,6 +157,12 @@ export interface ReloadOptions {
   wordAssessmentType?: number;
 }
 
+/** When a pick was made: the word whose quiz it answers and the whole seconds counted until then. */
+export interface PickMoment {
+  wordIndex: number;
+  responseTime: number;
+}
+
 type LoadOutcome = { entity: WordInfoEntity } | { refusal: string };
 
 function messageOf(answer: JsonObject, fallback: string): string {
@@ -230,20 +236,26 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
     this.state = this.state.copyWith({ quizOptions: options, correctAnswer, clearSelectedAnswer: true, clearIsAnswerCorrect: true });
   }
 
-  handleQuizOptionSelected(option: QuizOption): void {
-    printLine(`用户选择测评选项 - 选项: ${option.text}, 是否正确: ${option.isCorrect}, 响应时间: ${this.state.responseTime}秒`);
+  /**
+   * Records a pick: the state first, then the answer sound, then the learning log, both queued
+   * as microtasks after this call. `pick` carries the word index and the seconds taken at the
+   * tap itself (the view hands the pick over after the frame that showed it); without it they
+   * are read now.
+   */
+  handleQuizOptionSelected(option: QuizOption, pick: Partial<PickMoment> = {}): void {
+    const moment: PickMoment = { wordIndex: pick.wordIndex ?? this.currentWordIndex, responseTime: pick.responseTime ?? this.state.responseTime ?? 0 };
+    printLine(`用户选择测评选项 - 选项: ${option.text}, 是否正确: ${option.isCorrect}, 响应时间: ${pick.responseTime ?? this.state.responseTime}秒`);
     this.state = this.state.copyWith({ selectedAnswer: option.text, isAnswerCorrect: option.isCorrect });
-    // Both run after the tap's handler has returned, sound first, before any further input; the
-    // log reads the word and the seconds of its own pick when it runs.
+    // Both run after this call has returned, sound first; the log sends the word and the seconds of its own pick.
     queueMicrotask(() => {
       (option.isCorrect === true ? AudioUtil.playAnswerRightSound() : AudioUtil.playAnswerErrorSound()).catch((error: unknown) => {
         printLine(`播放答题音效失败: ${error}`);
       });
     });
-    queueMicrotask(() => void this._recordLearningLog(option));
+    queueMicrotask(() => void this._recordLearningLog(option, moment));
   }
 
-  private async _recordLearningLog(option: QuizOption): Promise<void> {
+  private async _recordLearningLog(option: QuizOption, { wordIndex, responseTime }: PickMoment): Promise<void> {
     const words = this.state.words;
     if (!words || words.length === 0) {
       printLine('单词信息为空，无法记录学习日志');
@@ -255,9 +267,8 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       return;
     }
     try {
-      const word = words[this.currentWordIndex];
-      if (!word) throw new RangeError(`单词索引越界: ${this.currentWordIndex}`);
-      const responseTime = this.state.responseTime ?? 0;
+      const word = words[wordIndex];
+      if (!word) throw new RangeError(`单词索引越界: ${wordIndex}`);
       const wordAssessmentType = this.state.wordAssessmentType;
       const learnModel = this.learnModel;
       printLine(`开始记录学习日志 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词: ${word.word.word}, 响应时间: ${responseTime}秒`);
@@ -269,6 +280,7 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       printLine(`记录学习日志失败: ${error}`);
     }
   }
+
   updateResponseTime(seconds: number): void {
     this.state = this.state.copyWith({ responseTime: Math.max(0, Math.floor(seconds)) });
   }
