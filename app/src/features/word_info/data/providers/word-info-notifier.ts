@@ -16,7 +16,8 @@
  *   setUserAndLexiconInfo(userId, lexiconId, learnModel)
  *   generateQuizOptions(index)          options of word `index` for the run's form; forms 1 and 5
  *                                       of a word without definitions go straight to its card
- *   handleQuizOptionSelected(option)    the pick; answer sound, then the learning log, as microtasks
+ *   handleQuizOptionSelected(option, pick?) the pick; answer sound, then the learning log, as
+ *                                       microtasks; `pick` holds the word index and seconds of the tap
  *   updateResponseTime(seconds)         whole seconds (a fraction is dropped)
  *   completeQuiz()                      quiz -> word card
  *   resetQuizState()                    back to a clean quiz (index unchanged)
@@ -27,11 +28,11 @@
  *   getLearningProgress(index)          (index + 1) / words, 0 without words
  *   loadSpeakerList() / selectSpeaker(key)
  *   addWordToVocabularyBook(index) / removeWordFromVocabularyBook(index) -> VocabularyBookResult
+ *                                       (the requests and their outcomes: RunVocabularyBook)
  *   refreshHomeData(userId, lexiconId)  the home refresh of a finished or left run; a
  *                                       vocabulary-book run names no lexicon
  */
 import { AppException } from '@/core/services/app-exception';
-import { UserService } from '@/core/services/user-service';
 import { Notifier } from '@/core/state/notifier';
 import { provider, type ProviderRef } from '@/core/state/provider';
 import { AudioUtil } from '@/core/utils/audio-util';
@@ -43,7 +44,7 @@ import { $WordInfoEntityFromJson, type WordInfoEntity, type WordInfoResult } fro
 import { WordInfoService } from '../services/word-info-service';
 import { WordLearningService } from '../services/word-learning-service';
 import { buildQuizOptions } from './quiz-option-rules';
-import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
+import { RunVocabularyBook, type VocabularyBookResult } from './run-vocabulary-book';
 import { printLine } from '@/core/utils/print-line';
 
 /** The learning-mode code of a vocabulary-book run, whose `lexiconId` is the book's id. */
@@ -143,14 +144,6 @@ export class WordInfoState implements Readonly<StateFields> {
   }
 }
 
-/** The outcome of adding a word to, or removing it from, a vocabulary book. */
-export interface VocabularyBookResult {
-  success: boolean;
-  message: string;
-  code?: number;
-  shouldRedirectToLogin?: boolean;
-}
-
 export interface ReloadOptions {
   learnModel?: number;
   trainFrom?: string;
@@ -169,10 +162,6 @@ function messageOf(answer: JsonObject, fallback: string): string {
   return typeof answer.message === 'string' && answer.message !== '' ? answer.message : fallback;
 }
 
-function codeOf(answer: JsonObject): number | undefined {
-  return typeof answer.code === 'number' ? answer.code : undefined;
-}
-
 export class WordInfoNotifier extends Notifier<WordInfoState> {
   userId: string | null = null;
   lexiconId: string | null = null;
@@ -181,12 +170,14 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   learnModel = 1;
   // Set by a move to another word until that word's quiz has built its options.
   private movePending = false;
+  private readonly book: RunVocabularyBook;
 
   constructor(
     readonly service: WordInfoService = new WordInfoService(),
     private readonly ref: ProviderRef | null = null,
   ) {
     super(new WordInfoState());
+    this.book = new RunVocabularyBook(service);
   }
 
   setUserAndLexiconInfo(userId: string, lexiconId: string, learnModel: number): void {
@@ -379,40 +370,14 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
     printLine(`选择发音主播: ${key}`);
   }
 
-  async addWordToVocabularyBook(index: number): Promise<VocabularyBookResult> {
-    try {
-      if (!UserService.checkUserLogin()) {
-        return { success: false, message: '请先登录后再添加单词到生词本', code: LOGIN_REQUIRED_CODE, shouldRedirectToLogin: true };
-      }
-      const word = this.wordAt(index);
-      if (!word) return { success: false, message: '当前单词信息不可用' };
-      const userId = UserService.getLocalUserId();
-      if (userId === '') return { success: false, message: '用户信息获取失败' };
-      const answer = await this.service.addWordToVocabularyBook(userId, word.word.id, word.word.word);
-      if (answer.success === true) return { success: true, message: '已添加到生词本' };
-      return { success: false, message: messageOf(answer, '添加失败'), code: codeOf(answer) };
-    } catch (error) {
-      printLine(`添加到生词本失败: ${error}`);
-      return { success: false, message: '添加到生词本失败，请稍后重试' };
-    }
+  addWordToVocabularyBook(index: number): Promise<VocabularyBookResult> {
+    return this.book.add(this.wordAt(index));
   }
 
   /** Removes from the book a vocabulary-book run works through; no login test (a guest owns no book). */
-  async removeWordFromVocabularyBook(index: number): Promise<VocabularyBookResult> {
-    try {
-      const word = this.wordAt(index);
-      if (!word) return { success: false, message: '当前单词信息不可用' };
-      const bookId = this.learnModel === VOCABULARY_BOOK_LEARN_MODEL ? (this.lexiconId ?? '') : '';
-      if (bookId === '') return { success: false, message: '生词本信息不可用' };
-      const userId = UserService.getLocalUserId();
-      if (userId === '') return { success: false, message: '用户信息获取失败' };
-      const answer = await this.service.removeWordFromVocabularyBook(userId, bookId, word.word.id);
-      if (answer.success === true) return { success: true, message: '已从生词本移除' };
-      return { success: false, message: messageOf(answer, '移除失败'), code: codeOf(answer) };
-    } catch (error) {
-      printLine(`从生词本移除单词失败: ${error}`);
-      return { success: false, message: '从生词本移除单词失败，请稍后重试' };
-    }
+  removeWordFromVocabularyBook(index: number): Promise<VocabularyBookResult> {
+    const bookId = this.learnModel === VOCABULARY_BOOK_LEARN_MODEL ? (this.lexiconId ?? '') : '';
+    return this.book.remove(this.wordAt(index), bookId);
   }
 
   private wordAt(index: number): WordInfoResult | null {
