@@ -43,6 +43,8 @@ const TILE_SX = {
   borderRadius: '12px',
   bgcolor: '#FFFFFF',
   border: `2px solid ${GREY_300}`,
+  // a tap is a tap: no double-tap gesture to wait for
+  touchAction: 'manipulation',
   '&[data-state="right"]': { bgcolor: GREEN_50, borderColor: GREEN },
   '&[data-state="wrong"]': { bgcolor: RED_50, borderColor: RED },
   '& [data-mark], & [data-part="option-word"]': { display: 'none' },
