@@ -188,10 +188,11 @@ interface QuizBottomBarProps {
   onComplete: () => void;
 }
 
-/** The bar below the options, the one view that follows the counted seconds: each tick redraws only it. */
+/** The bar below the options, the one view that follows the counted seconds: a tick redraws only it, and only when it changes what it shows. */
 function QuizBottomBar({ selectedAnswer, isAnswerCorrect, timer, onComplete }: QuizBottomBarProps) {
-  const elapsedSeconds = useResponseSeconds(timer);
   const answered = selectedAnswer !== null && selectedAnswer !== undefined;
+  // before an answer only the seventh second changes what is shown
+  const elapsedSeconds = useResponseSeconds(timer, (seconds) => (answered ? seconds : seconds > 6 ? 7 : 0));
   if (!answered && elapsedSeconds <= 6) return null;
   return (
     <Box data-part="quiz-bottom-bar" sx={{ px: 2.5, py: 2, bgcolor: '#FFFFFF', borderTop: '1px solid #F0F0F0' }}>

@@ -79,7 +79,7 @@ export class ResponseTimer {
   }
 }
 
-/** The count, for a view that shows it; the view redraws on each tick. */
-export function useResponseSeconds(timer: ResponseTimer): number {
-  return useSyncExternalStore(timer.subscribe, () => timer.value);
+/** The count as `view` shows it (all of it by default); the view redraws on a tick that changes it. */
+export function useResponseSeconds(timer: ResponseTimer, view: (seconds: number) => number = (seconds) => seconds): number {
+  return useSyncExternalStore(timer.subscribe, () => view(timer.value));
 }
