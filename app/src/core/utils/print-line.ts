@@ -22,6 +22,9 @@ function nextTask(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+// lines still queued when the page goes away are written on the way out
+if (typeof window !== 'undefined') window.addEventListener('pagehide', () => flushPrintedLines());
+
 /** Prints one line, as console.log would print the same arguments, a moment later. */
 export function printLine(...parts: unknown[]): void {
   if (immediate) {
