@@ -66,6 +66,12 @@ export default tseslint.config(
     files: ['app/src/core/**/*.{ts,tsx}'],
     rules: { 'lirabel/no-imports-above-core': 'error' },
   },
+  // The app prints its lines through printLine, which keeps the console's cost off the frames.
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'app/src/core/utils/print-line.ts', 'app/src/generated/json/base/json-logger.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   // A feature reaches another feature only through its providers, services and wire records.
   {
     files: ['app/src/features/**/*.{ts,tsx}'],

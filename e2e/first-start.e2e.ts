@@ -22,8 +22,8 @@ describe('the first start', () => {
     await page.getByRole('button', { name: '同意，继续使用应用' }).click();
     await expect.poll(() => appLocation(page)).toBe('/main');
     expect((await storedPreferences()).agree_user_agreement).toBe('"1"');
-    expect(lines).toContain('!!!!!!!!!!! business init start');
-    expect(lines).toContain('!!!!!!!!!!! business init end');
+    await expect.poll(() => lines).toContain('!!!!!!!!!!! business init start');
+    await expect.poll(() => lines).toContain('!!!!!!!!!!! business init end');
   });
 
   it('agreeing twice in quick succession runs the business start-up twice and ends on /main', async () => {

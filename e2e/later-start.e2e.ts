@@ -14,7 +14,7 @@ describe('a later start', () => {
     await clock.runFor(1000);
     await expect.poll(() => appLocation(page)).toBe('/main');
     expect(await page.getByText('《用户协议和隐私协议》').count()).toBe(0);
-    expect(lines).toContain('!!!!!!!!!!! business init start');
+    await expect.poll(() => lines).toContain('!!!!!!!!!!! business init start');
   });
 
   it('when the splash page is gone during its wait, the business start-up still runs but the app stays where it is', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { goRoute } from './support/enter-route';
 import { setupE2E } from './support/open-app';
-import { nextQuizReady, passOpening } from './support/learning-run';
+import { nextQuizReady, passOpening, pick } from './support/learning-run';
 import { LEXICON, openHome, type OpenedHome } from './support/open-home';
 import { gone, shown } from './support/visibility';
 
@@ -163,7 +163,7 @@ describe('a learning run from home to the share dialog', () => {
     expect(words).toBeGreaterThan(0);
     // each word: pick the first tile; a right pick opens the card after a second, a wrong one shows "继续"
     for (let i = 0; i < words; i += 1) {
-      await page.locator('[data-part="quiz-option"]').first().click();
+      await pick(clock, page.locator('[data-part="quiz-option"]').first());
       await clock.runFor(1000);
       const goOn = page.getByRole('button', { name: '继续' });
       if ((await goOn.count()) > 0) await goOn.click();

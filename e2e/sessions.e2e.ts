@@ -41,7 +41,7 @@ describe('a stored user whose session token is missing', () => {
     const app = await e2e.open({ agreed: true, as: 'u1001', session: false });
     await app.clock.runFor(6500);
     await expect.poll(() => appLocation(app.page)).toBe('/main');
-    expect(app.console).toContain('ps user is not null');
+    await expect.poll(() => app.console).toContain('ps user is not null');
     expect(JSON.parse((await app.storedPreferences()).user_info) as string).toContain('"id":"u1001"');
     // The same store read by the signed client: no token, so the server refuses the account's data.
     await app.page.addScriptTag({ content: script });

@@ -107,7 +107,7 @@ describe('logging in with WeChat from the login page', () => {
     await restart();
     await clock.runFor(6500);
     await expect.poll(() => appLocation(page)).toBe('/main');
-    expect(lines).toContain('ps user is not null');
+    await expect.poll(() => lines).toContain('ps user is not null');
     await server.clearJournal();
     await enterRoute(page, '/login');
     await page.getByRole('button', { name: '微信登录' }).waitFor();
@@ -127,7 +127,7 @@ describe('logging in with WeChat from the login page', () => {
     await page.getByRole('button', { name: button, exact: true }).click();
     await page.getByText(PLEASE_AUTHORISE).waitFor();
     expect(await page.getByText('登录中...').count()).toBe(0);
-    expect(lines).toContain(line);
+    await expect.poll(() => lines).toContain(line);
     expect(await server.journal()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupE2E } from './support/open-app';
-import { LOG_KEYS, LOG_PATH, lexiconWord, nextQuizReady, rightText, startRun, tile } from './support/learning-run';
+import { LOG_KEYS, LOG_PATH, lexiconWord, nextQuizReady, pick, rightText, startRun, tile } from './support/learning-run';
 import { plays } from './support/media-plays';
 import { gone, shown } from './support/visibility';
 
@@ -33,7 +33,7 @@ describe('the quiz forms of a learning run', () => {
 
     // a right pick after 3 counted seconds
     await clock.runFor(2450);
-    await tile(page, rightText(first, form)).click();
+    await pick(clock, tile(page, rightText(first, form)));
     await expect.poll(() => e2e.server.journal(LOG_PATH).then((j) => j.length)).toBe(1);
     const [right] = await e2e.server.journal(LOG_PATH);
     expect(Object.keys(right.body as object)).toEqual(LOG_KEYS);
@@ -56,7 +56,7 @@ describe('the quiz forms of a learning run', () => {
     await shown(page.getByText('学习进度 2 / 10'));
     await clock.runFor(8000);
     const wrongTile = page.locator('[data-part="quiz-option"]').filter({ hasNot: page.getByText(rightText(second, form), { exact: true }) }).first();
-    await wrongTile.click();
+    await pick(clock, wrongTile);
     await expect.poll(() => e2e.server.journal(LOG_PATH).then((j) => j.length)).toBe(2);
     expect((await e2e.server.journal(LOG_PATH))[1].body).toMatchObject({ wordId: second.id, isCorrect: false, responseTime: 8, wordAssessmentType: form, learnModel: 1 });
     await expect.poll(async () => (await plays(page)).some((p) => p.src.endsWith('/assets/audio/answer-error.mp3'))).toBe(true);
@@ -64,7 +64,7 @@ describe('the quiz forms of a learning run', () => {
     expect(await tile(page, rightText(second, form)).getAttribute('data-state')).toBe('right');
     await shown(page.getByRole('button', { name: '记不清了' }));
     // later taps on the tiles record nothing more
-    await tile(page, rightText(second, form)).click({ force: true });
+    await pick(clock, tile(page, rightText(second, form)), { force: true });
     await clock.runFor(2000);
     expect(await page.getByRole('tab', { name: '例句' }).count()).toBe(0);
     await page.getByRole('button', { name: '继续' }).click();
@@ -82,5 +82,31 @@ describe('the quiz forms of a learning run', () => {
     await clock.runFor(1000);
     expect(await e2e.server.journal(LOG_PATH)).toHaveLength(2);
     expect((await plays(page)).filter((p) => /answer-(right|error)\.mp3$/.test(p.src))).toHaveLength(soundsBefore);
+  });
+
+  it('two taps in the same moment record one pick: the first tile shows it at once, the second is ignored', async () => {
+    const { page, clock } = await startRun(e2e, '/word-info/u1001/lx-starter/1');
+    const first = lexiconWord('lx-starter', 0);
+    const right = tile(page, rightText(first, 1));
+    const wrong = page.locator('[data-part="quiz-option"]').filter({ hasNot: page.getByText(rightText(first, 1), { exact: true }) }).first();
+    await clock.runFor(2000);
+    // both taps land before the page draws anything of the first
+    const shownAtOnce = await page.evaluate(([a, b]) => {
+      const [one, two] = [a, b].map((sel) => document.querySelectorAll<HTMLElement>('[data-part="quiz-option"]')[Number(sel)]);
+      one.click();
+      const state = one.dataset.state;
+      two.click();
+      return state;
+    }, [await wrong.getAttribute('data-index'), await right.getAttribute('data-index')]);
+    expect(shownAtOnce).toBe('wrong');
+    await clock.runFor(20);
+    await expect.poll(() => e2e.server.journal(LOG_PATH).then((j) => j.length)).toBe(1);
+    expect((await e2e.server.journal(LOG_PATH))[0].body).toMatchObject({ wordId: first.id, isCorrect: false, responseTime: 2 });
+    expect(await right.getAttribute('data-state')).toBe('right');
+    expect(await right.getAttribute('data-picked')).toBeNull();
+    await expect.poll(async () => (await plays(page)).filter((p) => /answer-(right|error)\.mp3$/.test(p.src)).map((p) => p.src.replace(/^.*\//, ''))).toEqual(['answer-error.mp3']);
+    await clock.runFor(2000);
+    expect(await e2e.server.journal(LOG_PATH)).toHaveLength(1);
+    await shown(page.getByRole('button', { name: '继续' }));
   });
 });

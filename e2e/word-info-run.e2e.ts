@@ -132,3 +132,20 @@ describe('a run entered without its arguments', () => {
     void passOpening;
   });
 });
+
+describe('the home page under a run', () => {
+  it('rests its animations while the run covers it and goes on with them once it is on top again', async () => {
+    const { page, clock } = await startRun(e2e, RUN);
+    const avatar = page.locator('[data-part="home-avatar"]');
+    const sway = () => avatar.evaluate((el) => (el as HTMLElement).style.transform);
+    const covered = await sway();
+    await clock.runFor(1500);
+    expect(await sway()).toBe(covered);
+
+    // back to the page below, as a vocabulary-book run closes itself
+    await page.evaluate(() => void (window as unknown as { __lirabel: { navigator: { pop(): boolean } } }).__lirabel.navigator.pop());
+    await expect.poll(() => appLocation(page)).toBe('/main');
+    await clock.runFor(500);
+    expect(await sway()).not.toBe(covered);
+  });
+});

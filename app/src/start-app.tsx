@@ -8,6 +8,8 @@ import { AppNavigator } from './core/router/app-navigator';
 import { Global } from './core/services/global';
 import { ProviderContainer } from './core/state/provider-container';
 import { ProviderScope } from './core/state/provider-scope';
+import { printLine } from './core/utils/print-line';
+import { setJsonConvertLogger } from './generated/json/base/json-logger';
 
 function StartupFailure({ error }: { error: unknown }) {
   return (
@@ -26,11 +28,13 @@ function StartupFailure({ error }: { error: unknown }) {
 export async function startApp(element: HTMLElement, RootView: ComponentType): Promise<Root> {
   const root = createRoot(element);
   AppExit.onExit(() => root.unmount());
+  // the answer readers' messages are printed lines like every other
+  setJsonConvertLogger(printLine);
   try {
     loadAppConfig();
     await Global.systemInit();
   } catch (error) {
-    console.log(`应用启动失败: ${error}`);
+    printLine(`应用启动失败: ${error}`);
     root.render(<StartupFailure error={error} />);
     return root;
   }
@@ -39,7 +43,7 @@ export async function startApp(element: HTMLElement, RootView: ComponentType): P
   void FirstPaint.whenDone()
     .then(() => import('./core/services/share-image-sweep'))
     .then((m) => m.ShareImageSweep.run())
-    .catch((error: unknown) => console.log(`清理分享图片失败: ${String(error)}`));
+    .catch((error: unknown) => printLine(`清理分享图片失败: ${String(error)}`));
   TestHooks.expose('navigator', AppNavigator);
   const container = new ProviderContainer();
   root.render(

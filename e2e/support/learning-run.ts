@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { E2E, OpenedApp } from './open-app';
 import { appLocation } from './app-location';
 import { enterRoute } from './enter-route';
@@ -91,4 +91,16 @@ export async function nextQuizReady(page: Page, clock: OpenedApp['clock']): Prom
 
 export function tile(page: Page, text: string) {
   return page.locator('[data-part="quiz-option"]').filter({ has: page.getByText(text, { exact: true }) });
+}
+
+/** One frame and a little: the page's frames run on its clock, which a test moves itself. */
+export const PICK_FRAME_MS = 20;
+
+/**
+ * Taps an answer tile and lets the next frame pass: the tiles show the pick in that frame, and
+ * the pick's state, sound and learning log follow right after it.
+ */
+export async function pick(clock: OpenedApp['clock'], tileToTap: Locator, options: { force?: boolean } = {}): Promise<void> {
+  await tileToTap.click(options);
+  await clock.runFor(PICK_FRAME_MS);
 }

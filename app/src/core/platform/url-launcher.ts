@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { PlatformIdentity } from './platform-identity';
+import { printLine } from '@/core/utils/print-line';
 
 /**
  * Opens an address outside the app: an app-market deep link or a web page. In the Android shell
@@ -12,7 +13,7 @@ export const UrlLauncher = {
       if (PlatformIdentity.isNative()) return (await AppLauncher.openUrl({ url })).completed;
       return window.open(url, '_blank', 'noopener') !== null;
     } catch (error) {
-      console.log(`打开链接失败: ${url} ${error}`);
+      printLine(`打开链接失败: ${url} ${error}`);
       return false;
     }
   },

@@ -1,3 +1,4 @@
+import { printLine } from '@/core/utils/print-line';
 // Rendering a part of the page to a picture, and JPEG encoding. html-to-image is fetched the
 // first time a picture is made.
 
@@ -37,7 +38,7 @@ export const ViewCapture = {
       const jpeg = await canvasBlob(canvas, 'image/jpeg', quality);
       return jpeg && jpeg.type === 'image/jpeg' ? await blobBytes(jpeg) : bytes;
     } catch (error) {
-      console.log(`JPEG 编码失败，使用 PNG: ${error}`);
+      printLine(`JPEG 编码失败，使用 PNG: ${error}`);
       return bytes;
     }
   },

@@ -15,3 +15,11 @@ export const PageRouteContext = createContext<PageRoute | null>(null);
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
 }
+
+/**
+ * Whether the page this component belongs to is the one on top of the stack (true outside any
+ * page). Work that only animates rests while it is false.
+ */
+export function usePageIsTop(): boolean {
+  return useContext(PageRouteContext)?.isTop ?? true;
+}

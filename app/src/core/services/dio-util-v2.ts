@@ -9,6 +9,7 @@ import { ByteCodec } from './byte-codec';
 import { Global } from './global';
 import { HttpClientError, type HttpClientErrorKind, type RawResponse } from './http-client-error';
 import { SessionToken } from './session-token';
+import { printLine } from '@/core/utils/print-line';
 
 /** A real number sent as such: written with at least one decimal digit ("1.0"), in the signed text and the body. */
 export class RealNumber {
@@ -169,7 +170,7 @@ export const DioUtilV2 = {
       const digest = hmac(sha256, ByteCodec.utf8(AppConfig.signingKey), ByteCodec.utf8(`${timestamp}&${paramString}`));
       return bytesToHex(digest);
     } catch (error) {
-      console.log(`生成请求签名失败: ${error}`);
+      printLine(`生成请求签名失败: ${error}`);
       return '';
     }
   },

@@ -28,6 +28,7 @@ import { Clock } from '@/core/utils/clock';
 import { AppException } from './app-exception';
 import { callRaw, jsonObjectOf, type Envelope } from './api-call';
 import { HttpClientError } from './http-client-error';
+import { printLine } from '@/core/utils/print-line';
 
 export interface RaiseTexts {
   /** Printed before a client failure; default "网络请求异常: ". */
@@ -60,10 +61,10 @@ export const FailurePatterns = {
       return await work();
     } catch (error) {
       if (error instanceof HttpClientError) {
-        console.log(`${texts.clientLog ?? '网络请求异常: '}${error}`);
+        printLine(`${texts.clientLog ?? '网络请求异常: '}${error}`);
         throw new AppException(`网络请求失败: ${error.message}`);
       }
-      console.log(`${texts.failureLog ?? '数据解析异常: '}${error}`);
+      printLine(`${texts.failureLog ?? '数据解析异常: '}${error}`);
       throw new AppException(`${texts.failurePrefix ?? '数据解析失败: '}${error}`);
     }
   },
@@ -72,7 +73,7 @@ export const FailurePatterns = {
     try {
       return jsonObjectOf(await work());
     } catch (error) {
-      console.log(`${texts.failureLog}${error}`);
+      printLine(`${texts.failureLog}${error}`);
       const answer: JsonObject = { success: false, message: SUBSTITUTE_MESSAGE, code: -1 };
       if (texts.withResult ?? true) answer.result = [];
       answer.timestamp = Clock.nowMs();
@@ -86,17 +87,17 @@ export const FailurePatterns = {
       record = reader(jsonObjectOf(await work()));
     } catch (error) {
       if (error instanceof HttpClientError) {
-        console.log(`网络请求异常: ${error}`);
+        printLine(`网络请求异常: ${error}`);
         return answers.substitute('网络请求失败');
       }
-      console.log(`数据解析异常: ${error}`);
+      printLine(`数据解析异常: ${error}`);
       return answers.substitute('数据解析失败');
     }
     if (record.success === true) {
-      if (answers.successLog) console.log(answers.successLog(record));
+      if (answers.successLog) printLine(answers.successLog(record));
       return record;
     }
-    console.log(`后端返回失败: ${record.message}`);
+    printLine(`后端返回失败: ${record.message}`);
     return answers.substitute(record.message, record);
   },
 

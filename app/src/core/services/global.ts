@@ -5,6 +5,7 @@ import { Clock } from '@/core/utils/clock';
 import { AppInitializationService } from './app-initialization-service';
 import { LocalizationService, type AppLocale } from './localization-service';
 import { SharedPreferencesService } from './shared-preferences-service';
+import { printLine } from '@/core/utils/print-line';
 
 /**
  * Start-up steps that belong to features of their own. Each feature registers its step when it
@@ -76,12 +77,12 @@ export const Global = {
 
   /** Runs once before the root view exists. */
   async systemInit(): Promise<void> {
-    console.log('!!!!!!!!!!! system init start');
+    printLine('!!!!!!!!!!! system init start');
     await SharedPreferencesService.init();
     packageInfo = await PackageInfo.fromPlatform();
     locale = LocalizationService.getLocalizationInfo();
     void Global._initWordIndex();
-    console.log('!!!!!!!!!!! system init end');
+    printLine('!!!!!!!!!!! system init end');
   },
 
   /** Loads the word index in the background and checks for a newer one 3 s after the load has ended. */
@@ -91,21 +92,21 @@ export const Global = {
       try {
         await loadWordIndex();
       } catch (error) {
-        console.log(`加载本地单词索引失败: ${error}`);
+        printLine(`加载本地单词索引失败: ${error}`);
       }
     }
     if (!checkAndUpdateWordIndex) return;
     await Clock.sleep(WORD_INDEX_CHECK_DELAY_MS);
     try {
-      if (await checkAndUpdateWordIndex()) console.log('单词索引已更新到最新版本');
+      if (await checkAndUpdateWordIndex()) printLine('单词索引已更新到最新版本');
     } catch (error) {
-      console.log(`检查单词索引更新失败: ${error}`);
+      printLine(`检查单词索引更新失败: ${error}`);
     }
   },
 
   /** Runs once the agreements are accepted (and at once on later starts); every step may repeat. */
   async businessInitBeforeEnterApp(): Promise<void> {
-    console.log('!!!!!!!!!!! business init start');
+    printLine('!!!!!!!!!!! business init start');
     await SharedPreferencesService.setUserAgreed();
     await Global.startupSteps.loadBusinessSteps?.();
     const steps = Global.startupSteps;
@@ -113,7 +114,7 @@ export const Global = {
     steps.initWeChatApi?.();
     await AppInitializationService.initializeServices();
     await steps.silentRegisterAndLogin?.();
-    console.log('!!!!!!!!!!! business init end');
+    printLine('!!!!!!!!!!! business init end');
   },
 
   /** Forgets the process-wide values, as a fresh start would (tests only). */

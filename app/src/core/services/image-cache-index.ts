@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic } from 'sql.js';
+import { printLine } from '@/core/utils/print-line';
 
 /** One remote picture kept on disk: its address (the key), its file, and until when it is fresh. */
 export interface CacheObject {
@@ -61,7 +62,7 @@ export class ImageCacheIndex {
         db = new SQL.Database(stored);
         db.exec(SCHEMA);
       } catch (error) {
-        console.log(`图片缓存索引损坏，重新建立: ${error}`);
+        printLine(`图片缓存索引损坏，重新建立: ${error}`);
         db?.close();
         db = null;
       }

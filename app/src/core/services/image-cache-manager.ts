@@ -4,6 +4,7 @@ import { ImageCacheIndexFile } from '@/core/platform/image-cache-index-file';
 import { Clock } from '@/core/utils/clock';
 import { validTillFrom } from './cache-control';
 import { ImageCacheIndex, type CacheObject } from './image-cache-index';
+import { printLine } from '@/core/utils/print-line';
 
 export interface CachedImage {
   bytes: Uint8Array<ArrayBuffer>;
@@ -150,7 +151,7 @@ export class ImageCacheManager {
       try {
         await this.deps.indexFile.save(index.export());
       } catch (error) {
-        console.log(`图片缓存索引保存失败: ${error}`);
+        printLine(`图片缓存索引保存失败: ${error}`);
       }
     });
   }

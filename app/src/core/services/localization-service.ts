@@ -1,4 +1,5 @@
 import { PlatformLocale } from '@/core/platform/platform-locale';
+import { printLine } from '@/core/utils/print-line';
 
 /** A locale as the app keeps it: canonical language code, country and script codes when present. */
 export interface AppLocale {
@@ -39,7 +40,7 @@ export const LocalizationService = {
   /** Reads the platform's locale and prints it; the caller keeps it (Global.locale). */
   getLocalizationInfo(): AppLocale {
     const locale = parseLocaleTag(PlatformLocale.currentTag());
-    console.log(` locale = ${locale.languageCode} - ${locale.countryCode ?? 'null'} -${locale.scriptCode ?? 'null'}`);
+    printLine(` locale = ${locale.languageCode} - ${locale.countryCode ?? 'null'} -${locale.scriptCode ?? 'null'}`);
     return locale;
   },
 };

@@ -1,5 +1,6 @@
 import { AppFiles } from '@/core/platform/app-files';
 import { Clock } from '@/core/utils/clock';
+import { printLine } from '@/core/utils/print-line';
 
 const SHARE_FILE = /^share_(\d+)\.jpg$/;
 const KEEP_MS = 24 * 60 * 60 * 1000;
@@ -19,7 +20,7 @@ export const ShareImageSweep = {
         removed += 1;
       }
     } catch (error) {
-      console.log(`清理分享图片失败: ${error}`);
+      printLine(`清理分享图片失败: ${error}`);
     }
     return removed;
   },

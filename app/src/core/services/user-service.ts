@@ -14,6 +14,7 @@ import type { RawResponse } from './http-client-error';
 import { Global } from './global';
 import { SharedPreferencesService } from './shared-preferences-service';
 import { SessionToken } from './session-token';
+import { printLine } from '@/core/utils/print-line';
 
 export const USER_INFO_KEY = 'user_info';
 export const GUEST_USER_ID = 'guest_0';
@@ -89,12 +90,12 @@ export const UserService = {
       makeGuest();
       return;
     }
-    console.log('ps user is not null');
+    printLine('ps user is not null');
     try {
       Global.userEntity = readStoredUserInfo(text);
     } catch (error) {
       // One unreadable copy would otherwise stop every later start here.
-      console.log(`本地用户信息无法读取，已移除并以游客身份启动: ${error instanceof Error ? error.name : 'Error'}`);
+      printLine(`本地用户信息无法读取，已移除并以游客身份启动: ${error instanceof Error ? error.name : 'Error'}`);
       void SharedPreferencesService.remove(USER_INFO_KEY);
       Global.userEntity = new UserEntity();
       makeGuest();
@@ -174,7 +175,7 @@ export const UserService = {
     storeUserAnswer(body);
     // The answer's session, beside "user_info"; in memory before the pages refresh below ask for it.
     await SessionToken.keepFrom(response.headers).catch(() => false);
-    console.log(' user info  had done and store in sp !!!!!!!!');
+    printLine(' user info  had done and store in sp !!!!!!!!');
     LoadingOverlay.dismiss();
     try {
       await UserService._refreshPrimaryPagesAfterUserChanged(ref);

@@ -4,6 +4,7 @@ import { UrlLauncher } from '@/core/platform/url-launcher';
 import { AppException } from './app-exception';
 import { FailurePatterns } from './failure-patterns';
 import { SharedPreferencesService } from './shared-preferences-service';
+import { printLine } from '@/core/utils/print-line';
 
 export const CACHED_BUILD_NUMBER = 'cached_build_number';
 const APP_NAME = 'Lirabel';
@@ -80,7 +81,7 @@ export class VersionUpdateService {
       await SharedPreferencesService.setString(CACHED_BUILD_NUMBER, String(installed));
       return true;
     } catch (error) {
-      console.log(`检查版本更新失败: ${error}`);
+      printLine(`检查版本更新失败: ${error}`);
       return false;
     }
   }
@@ -90,7 +91,7 @@ export class VersionUpdateService {
       const info = await PackageInfo.fromPlatform();
       return { version: info.version, buildNumber: info.buildNumber, appName: APP_NAME, packageName: APPLICATION_ID };
     } catch (error) {
-      console.log(`获取版本信息失败: ${error}`);
+      printLine(`获取版本信息失败: ${error}`);
       return {};
     }
   }
@@ -101,7 +102,7 @@ export class VersionUpdateService {
       const response = await FailurePatterns.raw('/quillApi/app/checkUpdateV202511', { appPlatform: '1' });
       return AppUpdateEntity.fromJson(response.data);
     } catch (error) {
-      console.log(`检查版本更新失败: ${error}`);
+      printLine(`检查版本更新失败: ${error}`);
       return null;
     }
   }
@@ -113,19 +114,19 @@ export class VersionUpdateService {
       const installed = parseInteger(info.buildNumber);
       const entity = await this.checkServerVersionUpdate();
       if (entity === null || entity.success !== true) {
-        console.log('服务器版本检查失败或返回错误');
+        printLine('服务器版本检查失败或返回错误');
         return;
       }
       const result = VersionUpdateService._resultOf(entity);
       if (installed >= result.buildNumber) {
-        console.log('当前已是最新版本');
+        printLine('当前已是最新版本');
         return;
       }
       if (!isShown()) return;
       const { openServerVersionUpdateDialog } = await import('@/core/widgets/server-version-update-dialog');
       await openServerVersionUpdateDialog(info.version, result, () => void this.launchAppStore());
     } catch (error) {
-      console.log(`检查服务端版本更新失败: ${error}`);
+      printLine(`检查服务端版本更新失败: ${error}`);
     }
   }
 
@@ -137,7 +138,7 @@ export class VersionUpdateService {
       if (entity === null || entity.success !== true) return false;
       return VersionUpdateService._resultOf(entity).buildNumber > installed;
     } catch (error) {
-      console.log(`检查新版本失败: ${error}`);
+      printLine(`检查新版本失败: ${error}`);
       return false;
     }
   }
@@ -153,15 +154,15 @@ export class VersionUpdateService {
       }
       this._showAppSearchDialog();
     } catch (error) {
-      console.log(`跳转应用市场失败: ${error}`);
+      printLine(`跳转应用市场失败: ${error}`);
     }
   }
 
   _showAppSearchDialog(): void {
-    console.log('无法自动打开应用市场，请手动操作：');
-    console.log('1. 打开应用商店');
-    console.log(`2. 搜索"${APP_NAME}"`);
-    console.log('3. 点击更新按钮');
+    printLine('无法自动打开应用市场，请手动操作：');
+    printLine('1. 打开应用商店');
+    printLine(`2. 搜索"${APP_NAME}"`);
+    printLine('3. 点击更新按钮');
   }
 
   private static _resultOf(entity: AppUpdateEntity): AppUpdateResult {

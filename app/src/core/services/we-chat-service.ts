@@ -12,6 +12,7 @@ import { encodeJson } from '@/generated/json/base/json-encoder';
 import { DioUtilV2 } from './dio-util-v2';
 import { Global } from './global';
 import { UserService } from './user-service';
+import { printLine } from '@/core/utils/print-line';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
 const LOGGING_IN = '登录中...';
@@ -51,14 +52,14 @@ async function isInstalled(): Promise<boolean> {
   try {
     return await Global.weChatSdk.isInstalled();
   } catch (error) {
-    console.log(`检查微信安装状态失败: ${error}`);
+    printLine(`检查微信安装状态失败: ${error}`);
     return false;
   }
 }
 
 /** Code exchange and profile fetch; the AppSecret stays with the server that answers these calls. */
 async function exchangeCodeAndLogin(code: string, ref: ProviderRef): Promise<void> {
-  console.log('收到微信授权 code: ');
+  printLine('收到微信授权 code: ');
   const base = AppConfig.wechatApiBaseUrl;
   try {
     const tokenResponse = await DioUtilV2.getWholeUrl(
@@ -73,7 +74,7 @@ async function exchangeCodeAndLogin(code: string, ref: ProviderRef): Promise<voi
     const infoResponse = await DioUtilV2.getWholeUrl(`${base}/sns/userinfo?${query({ access_token: token.accessToken, openid: token.openid })}`);
     const body = jsonBody(infoResponse.data);
     const { openid: _openid, unionid: _unionid, ...printable } = body;
-    console.log(`wechat use info :${encodeJson(printable)}`);
+    printLine(`wechat use info :${encodeJson(printable)}`);
     const info = $WeChatUserInfoRespEntityFromJson(body);
     const user = new UserResult();
     user.openId = info.openid;
@@ -91,9 +92,9 @@ async function exchangeCodeAndLogin(code: string, ref: ProviderRef): Promise<voi
 function handleResponse(response: WeChatResponse, ref: ProviderRef): void {
   if (response.type !== 'auth') return;
   wxNotifyAmount += 1;
-  console.log(`####wxNotifyAmount:${wxNotifyAmount}`);
-  console.log(`微信登录返回值,res :${describeWithoutCode(response)}`);
-  console.log(`微信登录返回值：ErrCode :${response.errCode},state,${response.state}`);
+  printLine(`####wxNotifyAmount:${wxNotifyAmount}`);
+  printLine(`微信登录返回值,res :${describeWithoutCode(response)}`);
+  printLine(`微信登录返回值：ErrCode :${response.errCode},state,${response.state}`);
   stopAuthTimer();
   if (response.state !== AppConfig.wechatOauthState) {
     SnackBarUtil.error('接收到的微信消息验证失败。');
@@ -102,12 +103,12 @@ function handleResponse(response: WeChatResponse, ref: ProviderRef): void {
   }
   switch (response.errCode) {
     case 0:
-      console.log('用户同意授权成功');
+      printLine('用户同意授权成功');
       void exchangeCodeAndLogin(response.code ?? '', ref);
       return;
     case -4:
     case -2:
-      console.log(response.errCode === -4 ? '用户拒绝授权' : '用户取消授权');
+      printLine(response.errCode === -4 ? '用户拒绝授权' : '用户取消授权');
       SnackBarUtil.info(PLEASE_AUTHORISE);
       LoadingOverlay.dismiss();
       return;
@@ -124,9 +125,9 @@ async function shareImage(path: string, scene: WeChatScene): Promise<void> {
     }
     const imageData = await ImageUtil.getImageBytesFromPath(path);
     await Global.weChatSdk.shareImage({ scene, imageData, localImagePath: path });
-    console.log('微信分享请求已发送');
+    printLine('微信分享请求已发送');
   } catch (error) {
-    console.log(`微信分享失败: ${error}`);
+    printLine(`微信分享失败: ${error}`);
     SnackBarUtil.error(`分享失败: ${error}`);
   }
 }
@@ -147,20 +148,20 @@ export class WeChatService {
       SnackBarUtil.info(NOT_INSTALLED);
       return;
     }
-    console.log('####bindWeChat###');
+    printLine('####bindWeChat###');
     LoadingOverlay.show(LOGGING_IN);
     startAuthTimer();
     try {
       await Global.weChatSdk.sendAuth({ scope: AUTH_SCOPE, state: AppConfig.wechatOauthState });
     } catch (error) {
-      console.log(`微信授权请求失败: ${error}`);
+      printLine(`微信授权请求失败: ${error}`);
       stopAuthTimer();
       LoadingOverlay.dismiss();
     }
   }
 
   static shareImageInSession(path: string): Promise<void> {
-    console.log(`wechat share image in session ,title :我的英语学习打卡,desc:分享我的学习成果, localPhotoPath ${path}`);
+    printLine(`wechat share image in session ,title :我的英语学习打卡,desc:分享我的学习成果, localPhotoPath ${path}`);
     return shareImage(path, 'session');
   }
 
@@ -176,7 +177,7 @@ export class WeChatService {
     try {
       await Global.weChatSdk.openCustomerServiceChat({ corpId: AppConfig.csCorpId, url: AppConfig.csUrl });
     } catch (error) {
-      console.log(`WeChat service error: ${error}`);
+      printLine(`WeChat service error: ${error}`);
       if (String(error).includes('permission')) SnackBarUtil.info(`微信客服权限不足，请联系客服邮箱：${AppConfig.supportEmail}`);
       else SnackBarUtil.error(`打开客服失败，请联系客服邮箱：${AppConfig.supportEmail}`);
     }
@@ -184,7 +185,7 @@ export class WeChatService {
 
   /** Subscribes to WeChat's answers; the login flow hands `ref` on to the login request. */
   listenWeChatAuthResponse(ref: ProviderRef): WeChatSubscription {
-    console.log('微信登录，开启监听。。。');
+    printLine('微信登录，开启监听。。。');
     return Global.weChatSdk.subscribe((response) => handleResponse(response, ref));
   }
 

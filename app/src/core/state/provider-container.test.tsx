@@ -6,7 +6,7 @@ import { provider } from './provider';
 import { ProviderContainer } from './provider-container';
 import { ProviderScope } from './provider-scope';
 import { useRead } from './use-read';
-import { useWatch } from './use-watch';
+import { shallowEqual, useWatch } from './use-watch';
 
 class CounterState {
   constructor(readonly count = 0, readonly label = 'start') {}
@@ -90,6 +90,58 @@ describe('watching a notifier', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'more' })[0]);
     expect(screen.getAllByText('count 1')).toHaveLength(2);
     expect(made).toHaveLength(1);
+  });
+});
+
+class LabelNotifier extends CounterNotifier {
+  relabel(label: string) {
+    this.state = this.state.copyWith({ label });
+  }
+}
+
+describe('watching a part of a notifier\'s state', () => {
+  function setup() {
+    const container = new ProviderContainer();
+    const p = provider(() => new LabelNotifier(new CounterState()));
+    const renders = { label: 0, both: 0 };
+    function LabelView() {
+      const label = useWatch(p, (s) => s.label);
+      renders.label += 1;
+      return <span>label {label}</span>;
+    }
+    function BothView() {
+      const both = useWatch(p, (s) => ({ label: s.label, even: s.count % 2 === 0 }), shallowEqual);
+      renders.both += 1;
+      return <span>{`${both.label} ${both.even ? 'even' : 'odd'}`}</span>;
+    }
+    render(<ProviderScope container={container}><LabelView /><BothView /></ProviderScope>);
+    return { notifier: container.read(p), renders };
+  }
+
+  it('re-renders only when the selected value changes', () => {
+    const { notifier, renders } = setup();
+    const before = { ...renders };
+    act(() => notifier.increment());
+    expect(renders.label).toBe(before.label);
+    act(() => notifier.relabel('next'));
+    expect(screen.getByText('label next')).toBeInTheDocument();
+    expect(renders.label).toBe(before.label + 1);
+  });
+
+  it('compares a selected record with the given equality, so an equal new record draws nothing', () => {
+    const { notifier, renders } = setup();
+    expect(screen.getByText('start even')).toBeInTheDocument();
+    const before = renders.both;
+    act(() => notifier.increment());
+    expect(screen.getByText('start odd')).toBeInTheDocument();
+    expect(renders.both).toBe(before + 1);
+    act(() => notifier.increment());
+    act(() => notifier.increment());
+    expect(renders.both).toBe(before + 3);
+    // the count moves on but the selection stays the same record: no redraw
+    const same = renders.both;
+    act(() => notifier.relabel('start'));
+    expect(renders.both).toBe(same);
   });
 });
 

@@ -6,6 +6,7 @@
  */
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { ChangeListeners } from '@/core/state/change-listeners';
+import { printLine } from '@/core/utils/print-line';
 
 export interface LazyView<P> {
   (props: P & { fallback?: ReactNode }): ReactNode;
@@ -27,7 +28,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       },
       (error: unknown) => {
         fetching = null;
-        console.log(`界面加载失败: ${error}`);
+        printLine(`界面加载失败: ${error}`);
       },
     );
     return fetching;

@@ -13,6 +13,7 @@ import { AppAssets } from '@/core/utils/app-assets';
 import { AppIcon } from './app-icons';
 import { SHARE_OPTIONS, type ShareOption } from './share-options';
 import { SnackBarUtil } from './snack-bar-util';
+import { printLine } from '@/core/utils/print-line';
 
 const WECHAT_GREEN = '#1AAD19';
 const SYSTEM_BLUE = '#007AFF';
@@ -22,7 +23,7 @@ async function isWeChatInstalled(): Promise<boolean> {
   try {
     return await Global.weChatSdk.isInstalled();
   } catch (error) {
-    console.log(`检查微信安装状态失败: ${error}`);
+    printLine(`检查微信安装状态失败: ${error}`);
     return false;
   }
 }
@@ -38,7 +39,7 @@ async function share(option: ShareOption, imagePath: string, title: string): Pro
     else if (option === 'wechatMoments') await WeChatService.shareImageInMoment(imagePath);
     else await SystemShare.shareFiles([imagePath], title);
   } catch (error) {
-    console.log(`分享失败: ${error}`);
+    printLine(`分享失败: ${error}`);
     SnackBarUtil.error('分享失败，请重试');
   }
 }

@@ -1,4 +1,5 @@
 import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { printLine } from '@/core/utils/print-line';
 
 const SELECTED_SPEAKER_KEY = 'selected_speaker_key';
 const REPEAT_COUNT_KEY = 'pronunciation_repeat_count';
@@ -19,7 +20,7 @@ export const PronunciationConfig = {
       const key = SharedPreferencesService.getString(SELECTED_SPEAKER_KEY);
       return key === null || key === '' ? DEFAULT_SPEAKER_KEY : key;
     } catch (error) {
-      console.log(`获取选中发音主播失败: ${error}`);
+      printLine(`获取选中发音主播失败: ${error}`);
       return DEFAULT_SPEAKER_KEY;
     }
   },
@@ -28,9 +29,9 @@ export const PronunciationConfig = {
   async setSelectedSpeakerKey(key: string): Promise<void> {
     try {
       await SharedPreferencesService.setString(SELECTED_SPEAKER_KEY, key);
-      console.log(`设置选中发音主播: ${key}`);
+      printLine(`设置选中发音主播: ${key}`);
     } catch (error) {
-      console.log(`设置选中发音主播失败: ${error}`);
+      printLine(`设置选中发音主播失败: ${error}`);
     }
   },
 
@@ -40,7 +41,7 @@ export const PronunciationConfig = {
       const count = SharedPreferencesService.getInt(REPEAT_COUNT_KEY);
       return count === null || Number.isNaN(count) ? MIN_REPEAT : clampRepeat(count);
     } catch (error) {
-      console.log(`获取发音重复次数失败: ${error}`);
+      printLine(`获取发音重复次数失败: ${error}`);
       return MIN_REPEAT;
     }
   },
@@ -49,9 +50,9 @@ export const PronunciationConfig = {
     try {
       const stored = Number.isNaN(count) ? MIN_REPEAT : clampRepeat(count);
       await SharedPreferencesService.setInt(REPEAT_COUNT_KEY, stored);
-      console.log(`设置发音重复次数: ${stored}`);
+      printLine(`设置发音重复次数: ${stored}`);
     } catch (error) {
-      console.log(`设置发音重复次数失败: ${error}`);
+      printLine(`设置发音重复次数失败: ${error}`);
     }
   },
 };

@@ -1,6 +1,7 @@
 import { AudioUtil, type SpeakerAudio } from './audio-util';
 import { Clock } from './clock';
 import { PronunciationConfig } from './pronunciation-config';
+import { printLine } from '@/core/utils/print-line';
 
 /**
  * Plays something `times` times: each play awaited (it completes once playback has started),
@@ -19,7 +20,7 @@ export async function repeatPlays(
       if (i < times - 1) await Clock.sleep(pauseMs);
     }
   } catch (error) {
-    console.log(`按次数播放发音失败: ${String(error)}`);
+    printLine(`按次数播放发音失败: ${String(error)}`);
   }
 }
 

@@ -19,6 +19,8 @@ export class AnimationController {
   private repeating = false;
   private frame: number | null = null;
   private disposed = false;
+  private ticking = true;
+  private pausedAt = 0;
   private readonly listeners = new ChangeListeners();
 
   constructor(readonly durationMs: number) {}
@@ -103,6 +105,33 @@ export class AnimationController {
     this.disposed = false;
   }
 
+  /**
+   * Stops (false) or resumes (true) the frames of a run without ending it: a covered page's
+   * animations rest, and on its return go on from where they stood, the time covered not counted.
+   */
+  setTicking(ticking: boolean): void {
+    if (ticking === this.ticking) return;
+    this.ticking = ticking;
+    const now = performance.now();
+    if (!ticking) {
+      this.pausedAt = now;
+      if (this.frame !== null) {
+        cancelAnimationFrame(this.frame);
+        this.frame = null;
+      }
+      return;
+    }
+    const run = this.run;
+    if (!run) return;
+    // a run asked for while resting starts now
+    run.startedAt += now - Math.max(this.pausedAt, run.startedAt);
+    this.schedule();
+  }
+
+  get isTicking(): boolean {
+    return this.ticking;
+  }
+
   private cancelRun(): void {
     this.run = null;
     if (this.frame !== null) {
@@ -112,13 +141,14 @@ export class AnimationController {
   }
 
   private schedule(): void {
+    if (!this.ticking || this.frame !== null) return;
     this.frame = requestAnimationFrame(() => this.tick());
   }
 
   private tick(): void {
     this.frame = null;
     const run = this.run;
-    if (!run || this.disposed) return;
+    if (!run || this.disposed || !this.ticking) return;
     const now = performance.now();
     const t = Math.min(1, (now - run.startedAt) / run.durationMs);
     this.update(run.from + (run.to - run.from) * t);

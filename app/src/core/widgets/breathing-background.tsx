@@ -1,4 +1,5 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
+import { usePageIsTop } from '@/core/router/page-route-context';
 import { Clock } from '@/core/utils/clock';
 import { Curves } from './curves';
 import { useAnimationController } from './use-animation-controller';
@@ -25,14 +26,20 @@ export function BreathingBackground({ children }: { children: ReactNode }) {
   const [periodIndex, setPeriodIndex] = useState(() => periodOfDay(Clock.now().getHours()));
   const controller = useAnimationController(BREATH_MS);
   const gradientId = useId();
+  const onTop = usePageIsTop();
 
   useEffect(() => {
     controller.repeat();
-    const timer = setInterval(() => {
-      setPeriodIndex(periodOfDay(Clock.now().getHours()));
-    }, PERIOD_CHECK_MS);
-    return () => clearInterval(timer);
   }, [controller]);
+
+  useEffect(() => {
+    // under another page the colours need no watch; back on top they follow the hour at once
+    if (!onTop) return undefined;
+    const check = () => setPeriodIndex(periodOfDay(Clock.now().getHours()));
+    check();
+    const timer = setInterval(check, PERIOD_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [onTop]);
 
   const v = Curves.easeInOut(controller.value);
   const d = 0.02 + 0.01 * Math.abs(v - 0.5);

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { defaultImageCache } from '@/core/services/image-cache-manager';
+import { printLine } from '@/core/utils/print-line';
 
 export interface CachedNetworkImageProps {
   /** The picture's address, which is also its cache key. */
@@ -49,7 +50,7 @@ export function CachedNetworkImage({ imageUrl, width, height, placeholder, error
     objectUrlFor(imageUrl).then(
       (src) => live && setPhase({ url: imageUrl, src, failed: false }),
       (error: unknown) => {
-        console.log(`图片加载失败: ${imageUrl} ${error}`);
+        printLine(`图片加载失败: ${imageUrl} ${error}`);
         if (live) setPhase({ url: imageUrl, src: null, failed: true });
       },
     );

@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { usePageIsTop } from '@/core/router/page-route-context';
 import { Curves } from './curves';
 import { BouncyScaleWidget } from './bouncy-scale-widget';
 import { useAnimationController } from './use-animation-controller';
@@ -24,8 +25,11 @@ export function shimmerBandLeft(p: number, width: number): number | null {
 /** A call-to-action button with the press feedback of BouncyScaleWidget and a light band sweeping over it now and then. */
 export function ShimmerButton({ children, decoration, onTap, shimmerInterval = 4000 }: ShimmerButtonProps) {
   const sweep = useAnimationController(SWEEP_MS);
+  const onTop = usePageIsTop();
 
   useEffect(() => {
+    // under another page no sweep is due: the pause starts again when the page is back on top
+    if (!onTop) return undefined;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let gone = false;
     const schedule = () => {
@@ -44,7 +48,7 @@ export function ShimmerButton({ children, decoration, onTap, shimmerInterval = 4
       gone = true;
       if (timer !== null) clearTimeout(timer);
     };
-  }, [sweep, shimmerInterval]);
+  }, [sweep, shimmerInterval, onTop]);
 
   const p = Curves.easeInOut(sweep.value);
   const banded = p > 0 && p < 1;

@@ -30,22 +30,9 @@ import { isJsonObject, type NumberNote } from './json-decoder';
 import { isReal, textForm } from './json-text-form';
 import { parseDateTime } from './date-time';
 import { JsonConvertClassCollection } from './json-convert-class-collection';
+import { printJsonMessage } from './json-logger';
 
-/** Where the conversion prints its messages; replaceable (tests collect the lines). */
-export type JsonLogger = (message: string) => void;
-
-const defaultLogger: JsonLogger = (message) => console.log(message);
-let logger: JsonLogger = defaultLogger;
-
-/** Replaces the printer of conversion messages; null restores console.log. */
-export function setJsonConvertLogger(next: JsonLogger | null): void {
-  logger = next ?? defaultLogger;
-}
-
-/** Prints one message through the current conversion logger. */
-export function printJsonMessage(message: string): void {
-  logger(message);
-}
+export { printJsonMessage, setJsonConvertLogger, type JsonLogger } from './json-logger';
 
 /** The target kinds of `convert`: the scalar kinds, a map, or a registered record's type name. */
 export type ScalarTarget = 'String' | 'int' | 'double' | 'bool' | 'DateTime';
@@ -140,7 +127,7 @@ export class JsonConvert {
     try {
       return this._asT(target, value, note);
     } catch (e) {
-      logger(`asT<${target}> ${String(e)} ${stackFrames(e)}`);
+      printJsonMessage(`asT<${target}> ${String(e)} ${stackFrames(e)}`);
       return undefined;
     }
   }

@@ -11,6 +11,7 @@ import { AppAssets } from '@/core/utils/app-assets';
 import { Clock } from '@/core/utils/clock';
 import { Curves } from '@/core/widgets/curves';
 import { useAnimationController } from '@/core/widgets/use-animation-controller';
+import { printLine } from '@/core/utils/print-line';
 
 const LOGO_MS = 1200;
 const TITLE_MS = 1000;
@@ -39,7 +40,7 @@ export function FirstPage() {
         await Global.businessInitBeforeEnterApp();
       } catch (error) {
         // A failed start-up step must not keep the learner on the splash page for ever.
-        console.log(`进入应用前的初始化失败: ${error}`);
+        printLine(`进入应用前的初始化失败: ${error}`);
       }
       if (isMounted()) AppNavigator.go(Routes.main.to());
     } else if (isMounted()) {

@@ -3,6 +3,7 @@ import { provider } from '@/core/state/provider';
 import { HomeRecords } from '../entity/home-records';
 import type { TodayLearnDataEntity } from '../entity/today-learn-data-entity';
 import { HomeApiService } from '../services/home-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 export class TodayLearnDataState {
   constructor(
@@ -26,11 +27,11 @@ export class TodayLearnDataNotifier extends Notifier<TodayLearnDataState> {
     return this.load(() => HomeApiService.getUserTodayLearnData(userId, lexiconId), {
       kind: 'today',
       done: (data, s) => {
-        if (lines.ok) console.log(lines.ok);
+        if (lines.ok) printLine(lines.ok);
         return s.copyWith({ data, isLoading: false, clearError: true });
       },
       failed: (error, s) => {
-        console.log(`${lines.failed}${error}`);
+        printLine(`${lines.failed}${error}`);
         return s.copyWith({ isLoading: false, error: String(error) });
       },
     }).then(() => undefined);

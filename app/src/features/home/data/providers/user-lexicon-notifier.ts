@@ -3,6 +3,7 @@ import { provider } from '@/core/state/provider';
 import { HomeRecords } from '../entity/home-records';
 import type { UserStudyLexiconEntity } from '../entity/user-study-lexicon-entity';
 import { HomeApiService } from '../services/home-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 export class UserLexiconState {
   constructor(
@@ -38,11 +39,11 @@ export class UserLexiconNotifier extends Notifier<UserLexiconState> {
     return this.load(() => HomeApiService.getUserLexiconInfo(userId), {
       kind: 'lexicon',
       done: (data, s) => {
-        if (refresh) console.log('用户词库信息刷新成功');
+        if (refresh) printLine('用户词库信息刷新成功');
         return s.copyWith({ data, isLoading: false, hasInitialized: true, clearError: true });
       },
       failed: (error, s) => {
-        console.log(`${refresh ? '用户词库信息刷新失败: ' : '获取用户词库信息失败: '}${error}`);
+        printLine(`${refresh ? '用户词库信息刷新失败: ' : '获取用户词库信息失败: '}${error}`);
         return s.copyWith({ isLoading: false, error: String(error), ...(refresh ? {} : { hasInitialized: false }) });
       },
     }).then(() => undefined);
@@ -52,7 +53,7 @@ export class UserLexiconNotifier extends Notifier<UserLexiconState> {
   async getUserLexiconInfo(userId: string): Promise<void> {
     const { hasInitialized, data, error } = this.state;
     if (hasInitialized && data !== null && error === null) {
-      console.log('用户词库信息已初始化且数据有效，跳过重复请求');
+      printLine('用户词库信息已初始化且数据有效，跳过重复请求');
       return;
     }
     await this.loadLexicon(userId, false);
@@ -93,7 +94,7 @@ export class UserLexiconNotifier extends Notifier<UserLexiconState> {
 
   hasLearningData(): boolean {
     const hasData = this.state.data !== null;
-    console.log(`hasLearningData检查: hasData=${hasData}`);
+    printLine(`hasLearningData检查: hasData=${hasData}`);
     return hasData;
   }
 }

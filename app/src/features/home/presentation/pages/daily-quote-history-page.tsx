@@ -14,6 +14,7 @@ import { logText } from '@/generated/json/base/strict-json';
 import { DailyQuoteHistoryEntity, type DailyQuoteHistoryResult } from '../../data/entity/daily-quote-history-entity';
 import { DailyQuoteApi } from '../../data/services/daily-quote-api';
 import { PolledAudioButton } from '../widgets/polled-audio-button';
+import { printLine } from '@/core/utils/print-line';
 
 interface HistoryState {
   loading: boolean;
@@ -57,7 +58,7 @@ export function DailyQuoteHistoryPage() {
     try {
       const response = await DailyQuoteApi.getHistory(UserService.getLocalUserId());
       const body = response.data;
-      console.log(`dailyQuote history page resp.data: ${logText(body)}`);
+      printLine(`dailyQuote history page resp.data: ${logText(body)}`);
       if (!mounted.current) return;
       if (isJsonObject(body)) {
         const entity = DailyQuoteHistoryEntity.fromJson(body);
@@ -67,7 +68,7 @@ export function DailyQuoteHistoryPage() {
         setState((s) => ({ ...s, loading: false, error: '响应格式异常' }));
       }
     } catch (error) {
-      console.log(`loadDailyQuoteHistory page error: ${error}`);
+      printLine(`loadDailyQuoteHistory page error: ${error}`);
       if (mounted.current) setState((s) => ({ ...s, loading: false, error: `加载失败：${error}` }));
     }
   };

@@ -25,6 +25,7 @@ import { TodayTaskCard } from '../widgets/today-task-card';
 import { DailyQuoteCard } from '../widgets/daily-quote-card';
 import { initUserLearningPreference } from './learning-preference-check';
 import { useDailyQuote } from './use-daily-quote';
+import { printLine } from '@/core/utils/print-line';
 
 export interface HomePageProps {
   onTabChanged: (index: number) => void;
@@ -86,20 +87,20 @@ export function HomePage({ onTabChanged }: HomePageProps) {
 
   const refresh = async () => {
     const userId = UserService.getLocalUserId();
-    console.log(`开始下拉刷新 - 用户ID: ${userId}`);
+    printLine(`开始下拉刷新 - 用户ID: ${userId}`);
     try {
       await container.read(userLexiconProvider).forceRefresh(userId);
       const lexiconId = currentLexiconId();
       if (lexiconId !== null) {
-        console.log(`刷新今日学习任务 - 词库ID: ${lexiconId}`);
+        printLine(`刷新今日学习任务 - 词库ID: ${lexiconId}`);
         await container.read(todayLearnDataProvider).forceRefresh(userId, lexiconId);
       } else {
-        console.log('词库信息不完整，跳过今日学习任务刷新');
+        printLine('词库信息不完整，跳过今日学习任务刷新');
       }
       await dailyQuote.loadTodayDailyQuote();
-      console.log('下拉刷新完成');
+      printLine('下拉刷新完成');
     } catch (error) {
-      console.log(`下拉刷新失败: ${error}`);
+      printLine(`下拉刷新失败: ${error}`);
     }
   };
 

@@ -8,13 +8,14 @@ import { logText } from '@/generated/json/base/strict-json';
 import { UserLearningPreferenceEntity } from '../../data/entity/user-learning-preference-entity';
 import { UserLearningPreferenceApi } from '../../data/services/user-learning-preference-api';
 import { showLearningPreferenceSheet, USER_LEARNING_AGE_GROUP } from '../widgets/show-learning-preference-sheet';
+import { printLine } from '@/core/utils/print-line';
 
 /** Takes the server's preference when it holds an age group; answers whether it did. */
 async function takeServerPreference(userId: string): Promise<boolean> {
   try {
     const response = await UserLearningPreferenceApi.getUserLearningPreference(userId);
     const body = response.data;
-    console.log(`getUserLearningPreference resp.data: ${logText(body)}`);
+    printLine(`getUserLearningPreference resp.data: ${logText(body)}`);
     if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.result)) return false;
     try {
       const { ageGroup, appTheme } = UserLearningPreferenceEntity.fromJson(body).result;
@@ -24,11 +25,11 @@ async function takeServerPreference(userId: string): Promise<boolean> {
       if (appTheme !== '') await SharedPreferencesService.setString(USER_LEARNING_APP_THEME, AppThemeColorConfig.normalize(appTheme));
       return true;
     } catch (error) {
-      console.log(`getUserLearningPreference parse entity error: ${error}`);
+      printLine(`getUserLearningPreference parse entity error: ${error}`);
       return false;
     }
   } catch (error) {
-    console.log(`getUserLearningPreference error: ${error}`);
+    printLine(`getUserLearningPreference error: ${error}`);
     return false;
   }
 }

@@ -8,6 +8,7 @@ import { isJsonObject } from '@/generated/json/base/json-decoder';
 import { logText } from '@/generated/json/base/strict-json';
 import { DailyQuoteEntity } from '../../data/entity/daily-quote-entity';
 import { DailyQuoteApi } from '../../data/services/daily-quote-api';
+import { printLine } from '@/core/utils/print-line';
 
 export const HOME_DAILY_QUOTE_HIDDEN_DATE = 'home_daily_quote_hidden_date';
 
@@ -56,7 +57,7 @@ export function useDailyQuote(isMounted: () => boolean): DailyQuote {
     try {
       const response = await DailyQuoteApi.getTodayDailyQuote(UserService.getLocalUserId());
       const body = response.data;
-      console.log(`dailyQuote getTodayDailyQuote resp.data: ${logText(body)}`);
+      printLine(`dailyQuote getTodayDailyQuote resp.data: ${logText(body)}`);
       if (!isMounted()) return;
       if (!isJsonObject(body) || !isJsonObject(body.result)) {
         hideAndClear();
@@ -72,7 +73,7 @@ export function useDailyQuote(isMounted: () => boolean): DailyQuote {
       audioUrl.current = usAudioUrl;
       setView({ show: !hiddenToday(), english: englishText, chinese: chineseText, audioUrl: usAudioUrl });
     } catch (error) {
-      console.log(`loadTodayDailyQuote error: ${error}`);
+      printLine(`loadTodayDailyQuote error: ${error}`);
       hideAndClear();
     }
   };

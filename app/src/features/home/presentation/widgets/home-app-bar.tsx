@@ -7,6 +7,7 @@ import { AppIcon } from '@/core/uiUtils/app-icons';
 import { AppAssets } from '@/core/utils/app-assets';
 import { Curves } from '@/core/widgets/curves';
 import { useAnimationController } from '@/core/widgets/use-animation-controller';
+import { printLine } from '@/core/utils/print-line';
 
 export const AVATAR_ASSET = 'assets/images/boat-person-1.png';
 
@@ -33,7 +34,7 @@ export function HomeAppBar({ onLogoClicked }: { onLogoClicked: () => void }) {
   }, [idle]);
 
   const tapAvatar = () => {
-    console.log('Logo被点击了！');
+    printLine('Logo被点击了！');
     void logo.forward().then(() => logo.reverse());
     void turn.forward(0).then(() => turn.reverse());
     onLogoClicked();

@@ -8,6 +8,7 @@ import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { logText } from '@/generated/json/base/strict-json';
 import { UserLearningPreferenceApi } from '../../data/services/user-learning-preference-api';
 import { LearningPreferenceSheet } from './learning-preference-sheet';
+import { printLine } from '@/core/utils/print-line';
 
 export const USER_LEARNING_AGE_GROUP = 'user_learning_age_group';
 
@@ -47,14 +48,14 @@ export async function showLearningPreferenceSheet({ origin, container, isMounted
       try {
         const response = await UserLearningPreferenceApi.saveUserLearningPreference(userId, ageGroup, themeKey);
         // the answer is printed, not tested: the choice is kept on this device in any case
-        console.log(`${logPrefix} resp.data: ${logText(response.data)}`);
+        printLine(`${logPrefix} resp.data: ${logText(response.data)}`);
         await SharedPreferencesService.setString(USER_LEARNING_AGE_GROUP, ageGroup);
         await SharedPreferencesService.setString(USER_LEARNING_APP_THEME, themeKey);
         await container.read(themeColorProvider).setThemeKey(themeKey);
         container.invalidate(themeColorProvider);
         if (fromProfile) SnackBarUtil.success('学习偏好已更新');
       } catch (error) {
-        console.log(`${logPrefix} error: ${error}`);
+        printLine(`${logPrefix} error: ${error}`);
         if (fromProfile) SnackBarUtil.error('保存失败，请稍后重试');
       }
       if (isMounted()) close();

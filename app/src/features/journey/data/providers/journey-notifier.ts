@@ -5,6 +5,7 @@ import type { SystemRankListEntity, SystemRankListResultSystemRanksList } from '
 import type { UserRankDataEntity, UserRankDataResult } from '../entity/user-rank-data-entity';
 import type { UserStudyDataEntity, UserStudyDataResult } from '../entity/user-study-data-entity';
 import { JourneyApiService } from '../services/journey-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 export class JourneyState {
   constructor(
@@ -63,7 +64,7 @@ export class JourneyNotifier extends Notifier<JourneyState> {
   async loadJourneyData(userId: string): Promise<void> {
     const s = this.state;
     if (s.hasInitialized && s.rankInfo && s.studyData && s.systemRankList && s.error === null) {
-      console.log('征途数据已初始化且数据有效，跳过重复请求');
+      printLine('征途数据已初始化且数据有效，跳过重复请求');
       return;
     }
     await this.fetch(userId, false);
@@ -77,7 +78,7 @@ export class JourneyNotifier extends Notifier<JourneyState> {
   private async fetch(userId: string, refresh: boolean): Promise<void> {
     const word = refresh ? '刷新' : '加载';
     const failed = (text: string, state: JourneyState): JourneyState => {
-      console.log(`${word}征途数据失败: ${text}`);
+      printLine(`${word}征途数据失败: ${text}`);
       return refresh ? state.copyWith({ isLoading: false, error: text }) : state.copyWith({ isLoading: false, error: text, hasInitialized: false });
     };
     await this.load<Answers>(
@@ -85,7 +86,7 @@ export class JourneyNotifier extends Notifier<JourneyState> {
       {
         done: ([rankInfo, studyData, systemRankList], state) => {
           if (rankInfo.success && studyData.success && systemRankList.success) {
-            console.log(`${word}征途数据成功`);
+            printLine(`${word}征途数据成功`);
             return state.copyWith({ isLoading: false, rankInfo, studyData, systemRankList, hasInitialized: true });
           }
           // The first non-empty message is shown, whichever answer failed: a refused study answer

@@ -5,6 +5,7 @@ import { provider } from '@/core/state/provider';
 import { Clock } from '@/core/utils/clock';
 import type { DailyLearnData } from '../entity/daily-learn-data-entity';
 import { LearningStatisticsApiService } from '../services/learning-statistics-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 /** "2025-03" for March 2025: the request's yearMonth and the cache key. */
 export function monthKey(month: Date): string {
@@ -139,7 +140,7 @@ export class LearningStatisticsNotifier extends Notifier<LearningStatisticsState
         },
         failed: (error, s) => {
           if (stale()) return s;
-          console.log(`加载学习数据失败: ${error}`);
+          printLine(`加载学习数据失败: ${error}`);
           return s.copyWith({ isLoading: false, errorMessage: String(error), dailyData: [] });
         },
       },

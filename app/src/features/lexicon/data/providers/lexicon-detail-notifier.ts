@@ -6,6 +6,7 @@ import type { EnglishBasicWordListResult } from '../entity/english-basic-word-li
 import type { EnglishCategoryResultLexicons } from '../entity/english-category-entity';
 import type { UserLexiconStudyStatusResult } from '../entity/user-lexicon-study-status-entity';
 import { LexiconApiService } from '../services/lexicon-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 const STUDYING = 1;
 const COMPLETED = 3;
@@ -89,19 +90,19 @@ export class LexiconDetailNotifier extends Notifier<LexiconDetailData> {
   /** Never raises: the status, or null when it could not be had. */
   private async loadUserStudyStatus(lexiconId: string): Promise<UserLexiconStudyStatusResult | null> {
     const userId = UserService.getLocalUserId();
-    console.log(`开始加载用户学习状态 - 用户ID: ${userId}, 词库ID: ${lexiconId}`);
+    printLine(`开始加载用户学习状态 - 用户ID: ${userId}, 词库ID: ${lexiconId}`);
     try {
       const answer = await LexiconApiService.getUserAndLexiconStatus(lexiconId, userId);
       if (answer.success !== true) {
-        console.log('API响应成功但结果为空');
+        printLine('API响应成功但结果为空');
         return null;
       }
       const status = answer.result;
-      console.log(`学习状态加载成功 - 学习状态: ${status.studyStatus}, 已学习: ${status.learnedWordCount}/${status.totalWordCount}`);
+      printLine(`学习状态加载成功 - 学习状态: ${status.studyStatus}, 已学习: ${status.learnedWordCount}/${status.totalWordCount}`);
       return status;
     } catch (error) {
-      console.log(`加载用户学习状态失败: ${error}`);
-      console.log(`错误详情: ${String(error)}`);
+      printLine(`加载用户学习状态失败: ${error}`);
+      printLine(`错误详情: ${String(error)}`);
       return null;
     }
   }
@@ -152,12 +153,12 @@ export class LexiconDetailNotifier extends Notifier<LexiconDetailData> {
         return ApiResponse.success(answer.result, answer.message === null || answer.message === '' ? '开始学习成功' : answer.message, answer.code);
       }
       this.state = this.state.copyWith({ isLoadingStudyStatus: false });
-      console.log(`开始学习失败 - API响应: ${answer}`);
+      printLine(`开始学习失败 - API响应: ${answer}`);
       return answer;
     } catch (error) {
       this.state = this.state.copyWith({ isLoadingStudyStatus: false });
       const text = `开始学习异常: ${String(error)}`;
-      console.log(text);
+      printLine(text);
       return ApiResponse.error(text);
     }
   }
@@ -176,7 +177,7 @@ export class LexiconDetailNotifier extends Notifier<LexiconDetailData> {
       return false;
     } catch (error) {
       this.state = this.state.copyWith({ isLoadingStudyStatus: false });
-      console.log(`完成学习失败: ${error}`);
+      printLine(`完成学习失败: ${error}`);
       return false;
     }
   }
@@ -192,15 +193,15 @@ export class LexiconDetailNotifier extends Notifier<LexiconDetailData> {
       if (answer.success) {
         const status = await this.loadUserStudyStatus(lexiconId);
         this.state = this.withStatus(this.state, lexiconId, status);
-        console.log(`更新每日学习目标成功: ${dailyGoal}`);
+        printLine(`更新每日学习目标成功: ${dailyGoal}`);
         return answer;
       }
       this.state = this.state.copyWith({ isLoadingStudyStatus: false });
-      console.log(`更新每日学习目标失败: ${answer.message}`);
+      printLine(`更新每日学习目标失败: ${answer.message}`);
       return answer;
     } catch (error) {
       this.state = this.state.copyWith({ isLoadingStudyStatus: false });
-      console.log(`更新每日学习目标异常: ${error}`);
+      printLine(`更新每日学习目标异常: ${error}`);
       return ApiResponse.error('更新每日学习目标异常');
     }
   }

@@ -9,6 +9,7 @@ import type {
 import type { UserSelectedLexiconListResultLexiconList } from '../entity/user-selected-lexicon-list-entity';
 import { LexiconApiService } from '../services/lexicon-api-service';
 import { UserStudySettingApiService } from '../services/user-study-setting-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 type LexiconFields = {
   firstCategories: readonly EnglishCategoryResultFirstCategories[];
@@ -71,25 +72,25 @@ export class LexiconData {
   }
 
   get filteredLexicons(): readonly EnglishCategoryResultLexicons[] {
-    console.log('=== 开始筛选词库 ===');
-    console.log(`总词库数量: ${this.lexicons.length}`);
-    console.log(`当前一级分类ID: ${this.selectedFirstCategoryId}`);
-    console.log(`当前二级分类ID: ${this.selectedSecondCategoryId}`);
+    printLine('=== 开始筛选词库 ===');
+    printLine(`总词库数量: ${this.lexicons.length}`);
+    printLine(`当前一级分类ID: ${this.selectedFirstCategoryId}`);
+    printLine(`当前二级分类ID: ${this.selectedSecondCategoryId}`);
     if (this.selectedFirstCategoryId === null) {
-      console.log('未选择一级分类，返回所有词库');
+      printLine('未选择一级分类，返回所有词库');
       return this.lexicons;
     }
     const first = this.lexicons.filter((l) => l.firstCategoryId === this.selectedFirstCategoryId);
-    console.log(`一级分类筛选后数量: ${first.length}`);
+    printLine(`一级分类筛选后数量: ${first.length}`);
     let result = first;
     if (this.selectedSecondCategoryId === null) {
-      console.log('二级分类选择"全部"，不进行二级分类筛选');
+      printLine('二级分类选择"全部"，不进行二级分类筛选');
     } else {
       result = first.filter((l) => l.secondCategoryId === this.selectedSecondCategoryId);
-      console.log(`二级分类筛选后数量: ${result.length}`);
+      printLine(`二级分类筛选后数量: ${result.length}`);
     }
-    console.log(`最终筛选结果数量: ${result.length}`);
-    console.log('=== 筛选完成 ===');
+    printLine(`最终筛选结果数量: ${result.length}`);
+    printLine('=== 筛选完成 ===');
     return result;
   }
 
@@ -145,7 +146,7 @@ export class LexiconNotifier extends Notifier<LexiconData> {
             isLoading: false,
           }),
         failed: (error, s) => {
-          console.log(`获取词库数据异常: ${error}`);
+          printLine(`获取词库数据异常: ${error}`);
           return s.copyWith({ isLoading: false, errorMessage: lexiconErrorText(error) });
         },
       },
@@ -159,30 +160,30 @@ export class LexiconNotifier extends Notifier<LexiconData> {
   }
 
   async selectFirstCategory(id: string): Promise<void> {
-    console.log('=== 开始切换一级分类 ===');
-    console.log(`切换前状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
-    console.log(`目标一级分类ID: ${id}`);
+    printLine('=== 开始切换一级分类 ===');
+    printLine(`切换前状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
+    printLine(`目标一级分类ID: ${id}`);
     this.state = this.state.copyWith({ selectedFirstCategoryId: id, clearSelectedSecondCategoryId: true });
-    console.log(`切换后状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
-    console.log(`筛选后的词库数量: ${this.state.filteredLexicons.length}`);
-    console.log('=== 一级分类切换完成 ===');
+    printLine(`切换后状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
+    printLine(`筛选后的词库数量: ${this.state.filteredLexicons.length}`);
+    printLine('=== 一级分类切换完成 ===');
     const userId = choiceIsStored();
     if (userId === null) return;
     try {
       await UserStudySettingApiService.saveUserSelectedFirstCategory(id, userId);
     } catch (error) {
-      console.log(`保存用户选中海域失败: ${error}`);
+      printLine(`保存用户选中海域失败: ${error}`);
     }
   }
 
   selectSecondCategory(id: string | null): void {
-    console.log('=== 开始切换二级分类 ===');
-    console.log(`切换前状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
-    console.log(`目标二级分类ID: ${id}`);
+    printLine('=== 开始切换二级分类 ===');
+    printLine(`切换前状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
+    printLine(`目标二级分类ID: ${id}`);
     this.state = id === null ? this.state.copyWith({ clearSelectedSecondCategoryId: true }) : this.state.copyWith({ selectedSecondCategoryId: id });
-    console.log(`切换后状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
-    console.log(`筛选后的词库数量: ${this.state.filteredLexicons.length}`);
-    console.log('=== 二级分类切换完成 ===');
+    printLine(`切换后状态 - 一级分类: ${this.state.selectedFirstCategoryId}, 二级分类: ${this.state.selectedSecondCategoryId}`);
+    printLine(`筛选后的词库数量: ${this.state.filteredLexicons.length}`);
+    printLine('=== 二级分类切换完成 ===');
   }
 
   async fetchUserSelectedLexicons(): Promise<void> {
@@ -191,11 +192,11 @@ export class LexiconNotifier extends Notifier<LexiconData> {
       started: (s) => s.copyWith({ isLoadingUserSelectedLexicons: true }).withSelectedError(null),
       done: (answer, s) => {
         const list = answer.result.lexiconList;
-        console.log(`成功获取用户选中词库列表: ${list.length}个词库`);
+        printLine(`成功获取用户选中词库列表: ${list.length}个词库`);
         return s.copyWith({ userSelectedLexicons: list, isLoadingUserSelectedLexicons: false });
       },
       failed: (error, s) => {
-        console.log(`获取用户选中词库列表异常: ${error}`);
+        printLine(`获取用户选中词库列表异常: ${error}`);
         return s.copyWith({ isLoadingUserSelectedLexicons: false, userSelectedLexiconsErrorMessage: lexiconErrorText(error) });
       },
     });
@@ -210,7 +211,7 @@ export class LexiconNotifier extends Notifier<LexiconData> {
     try {
       await Promise.all([this.fetchAllCategoryData(), this.fetchUserSelectedLexicons()]);
     } catch (error) {
-      console.log(`初始化页面数据异常: ${error}`);
+      printLine(`初始化页面数据异常: ${error}`);
     }
   }
 }

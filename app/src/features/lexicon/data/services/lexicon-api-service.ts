@@ -12,6 +12,7 @@ import {
 } from '../entity/english-category-entity';
 import { $UserLexiconStudyStatusEntityFromJson, type UserLexiconStudyStatusEntity } from '../entity/user-lexicon-study-status-entity';
 import { $UserSelectedLexiconListEntityFromJson, type UserSelectedLexiconListEntity } from '../entity/user-selected-lexicon-list-entity';
+import { printLine } from '@/core/utils/print-line';
 
 /** A restart or a completion always sends this goal; the server keeps the learner's own. */
 const STUDY_STATUS_DAILY_GOAL = 10;
@@ -30,7 +31,7 @@ function refusal(body: JsonObject, fallback: string): AppException {
 async function writeAnswer(path: string, params: Record<string, string | number>, okLog: string): Promise<JsonObject> {
   return FailurePatterns.raise(async () => {
     const body = jsonObjectOf(await call(path, params));
-    console.log(`${okLog}${encodeJson(body)}`);
+    printLine(`${okLog}${encodeJson(body)}`);
     return body;
   });
 }
@@ -74,8 +75,8 @@ export const LexiconApiService = {
       try {
         return readOrFail(body, $UserLexiconStudyStatusEntityFromJson);
       } catch (error) {
-        console.log(`JSON解析失败: ${error}`);
-        console.log(`响应数据结构: ${typeName(body)}`);
+        printLine(`JSON解析失败: ${error}`);
+        printLine(`响应数据结构: ${typeName(body)}`);
         throw new AppException(`数据解析失败: ${error}`);
       }
     });

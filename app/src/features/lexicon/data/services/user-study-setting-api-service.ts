@@ -3,6 +3,7 @@ import { call } from '@/core/services/api-call';
 import { Global } from '@/core/services/global';
 import { HttpClientError } from '@/core/services/http-client-error';
 import { isJsonObject } from '@/generated/json/base/json-decoder';
+import { printLine } from '@/core/utils/print-line';
 
 const STUDY_KEY = 'firstCategoryId';
 
@@ -21,7 +22,7 @@ export const UserStudySettingApiService = {
       }
       return null;
     } catch (error) {
-      console.log(`查询用户学习设置失败: ${failureText(error)}`);
+      printLine(`查询用户学习设置失败: ${failureText(error)}`);
       return null;
     }
   },
@@ -37,7 +38,7 @@ export const UserStudySettingApiService = {
       const message = isJsonObject(body) && body.message !== undefined && body.message !== null ? String(body.message) : '保存学习设置失败';
       throw new AppException(message);
     } catch (error) {
-      console.log(`保存用户学习设置失败: ${failureText(error)}`);
+      printLine(`保存用户学习设置失败: ${failureText(error)}`);
       throw error;
     }
   },

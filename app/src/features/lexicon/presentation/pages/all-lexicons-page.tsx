@@ -15,6 +15,7 @@ import type { EnglishCategoryResultLexicons } from '../../data/entity/english-ca
 import { lexiconProvider } from '../../data/providers/lexicon-notifier';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
 import { LexiconLoadFailed, LexiconPageFrame } from '../widgets/lexicon-page-frame';
+import { printLine } from '@/core/utils/print-line';
 
 const GREY = '#9E9E9E';
 
@@ -150,7 +151,7 @@ export function AllLexiconsPage() {
                     outlinedGround="#FFFFFF"
                     selected={state.selectedSecondCategoryId === null}
                     onClick={() => {
-                      console.log('点击了二级分类"全部"选项');
+                      printLine('点击了二级分类"全部"选项');
                       notifier.selectSecondCategory(null);
                     }}
                   />
@@ -162,7 +163,7 @@ export function AllLexiconsPage() {
                       outlinedGround="#FFFFFF"
                       selected={c.id === state.selectedSecondCategoryId}
                       onClick={() => {
-                        console.log(`点击了二级分类: ${c.name}`);
+                        printLine(`点击了二级分类: ${c.name}`);
                         notifier.selectSecondCategory(c.id);
                       }}
                     />

@@ -25,6 +25,7 @@ import { lexiconProvider, type LexiconNotifier } from '../../data/providers/lexi
 import { LexiconApiService } from '../../data/services/lexicon-api-service';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
 import { LexiconLoadFailed } from '../widgets/lexicon-page-frame';
+import { printLine } from '@/core/utils/print-line';
 
 const GREY = '#9E9E9E';
 const BLUE_GREY = '#607D8B';
@@ -233,7 +234,7 @@ export function LexiconPage({ onTabChanged }: LexiconPageProps) {
   });
 
   const entries = lexiconEntries(state.userSelectedLexicons);
-  console.log(`我的词库页面重建 - 用户词库数量: ${state.userSelectedLexicons.length}`);
+  printLine(`我的词库页面重建 - 用户词库数量: ${state.userSelectedLexicons.length}`);
 
   const navigateToHome = () => {
     // The main page shows a new extra's tab only when it differs from the previous extra's, so
@@ -252,7 +253,7 @@ export function LexiconPage({ onTabChanged }: LexiconPageProps) {
       }
       if (mounted.current) SnackBarUtil.error(typeof answer.message === 'string' ? answer.message : '移除词库失败，请稍后重试');
     } catch (error) {
-      console.log(`移除词库失败: ${error}`);
+      printLine(`移除词库失败: ${error}`);
       if (mounted.current) SnackBarUtil.error(`移除词库失败：${String(error)}`);
     }
   };

@@ -15,6 +15,7 @@ import { LearningStatisticsPage } from '@/features/learning_statistics/presentat
 import { LexiconPage } from '@/features/lexicon/presentation/pages/lexicon-page';
 import { showShareDialog } from '@/features/share/presentation/widgets/show-share-dialog';
 import { onCreate, onNewExtra, type MainExtra, type MainTabState } from './main-extra';
+import { printLine } from '@/core/utils/print-line';
 
 const SHARE_DELAY_MS = 800;
 
@@ -64,7 +65,7 @@ export function MainPage({ extra }: MainPageProps) {
       await nextFrame();
       await Clock.sleep(SHARE_DELAY_MS);
       if (!mounted.current) return;
-      console.log('✅ MainPage initState中开始显示分享弹框');
+      printLine('✅ MainPage initState中开始显示分享弹框');
       await showShareDialog(isMounted);
     })();
     // the creation's request is handled once
@@ -75,23 +76,23 @@ export function MainPage({ extra }: MainPageProps) {
     const oldExtra = lastExtra.current;
     if (oldExtra === extra) return;
     lastExtra.current = extra;
-    console.log(`🔄 MainPage didUpdateWidget - extra: ${JSON.stringify(extra ?? null)}`);
-    console.log(`🔄 MainPage didUpdateWidget - oldExtra: ${JSON.stringify(oldExtra ?? null)}`);
+    printLine(`🔄 MainPage didUpdateWidget - extra: ${JSON.stringify(extra ?? null)}`);
+    printLine(`🔄 MainPage didUpdateWidget - oldExtra: ${JSON.stringify(oldExtra ?? null)}`);
     const next = onNewExtra(oldExtra, extra, tabState.current);
     if (next.currentIndex !== tabState.current.currentIndex) selectTab(next.currentIndex);
     const ts = typeof extra?.shareDialogTimestamp === 'number' ? extra.shareDialogTimestamp : null;
-    console.log(`🔄 shareDialogTimestamp: ${ts}, _lastShareDialogTimestamp: ${tabState.current.lastShareDialogTimestamp}, _currentIndex: ${next.currentIndex}`);
+    printLine(`🔄 shareDialogTimestamp: ${ts}, _lastShareDialogTimestamp: ${tabState.current.lastShareDialogTimestamp}, _currentIndex: ${next.currentIndex}`);
     tabState.current = { currentIndex: next.currentIndex, lastShareDialogTimestamp: next.lastShareDialogTimestamp };
     if (!next.showShare) return;
-    console.log(`🔄 MainPage检测到需要显示分享弹框（新请求，时间戳: ${ts}）`);
+    printLine(`🔄 MainPage检测到需要显示分享弹框（新请求，时间戳: ${ts}）`);
     void (async () => {
       await nextFrame();
       await Clock.sleep(SHARE_DELAY_MS);
       if (!mounted.current) {
-        console.log('❌ MainPage已销毁，无法显示分享弹框');
+        printLine('❌ MainPage已销毁，无法显示分享弹框');
         return;
       }
-      console.log('✅ MainPage开始显示分享弹框');
+      printLine('✅ MainPage开始显示分享弹框');
       await showShareDialog(isMounted);
     })();
   }, [extra]);

@@ -4,6 +4,7 @@ import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider';
 import type { UserEntity } from '@/entity/user-entity';
 import { ProfileApiService } from '../services/profile-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 export class ProfileState {
   constructor(
@@ -49,7 +50,7 @@ export class ProfileNotifier extends Notifier<ProfileState> {
     try {
       installed = await Global.weChatSdk.isInstalled();
     } catch (error) {
-      console.log(`检查微信安装状态失败: ${error}`);
+      printLine(`检查微信安装状态失败: ${error}`);
     }
     this.state = this.state.copyWith({ isWeChatInstalled: installed });
   }

@@ -3,6 +3,7 @@ import { provider } from '@/core/state/provider';
 import { WordSearchSuggestRespResult } from '../entity/word-search-suggest-resp-entity';
 import { LocalWordIndexService } from '../services/local-word-index-service';
 import { SearchApiService } from '../services/search-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 type Rows = readonly WordSearchSuggestRespResult[];
 
@@ -58,23 +59,23 @@ export class SearchNotifier extends Notifier<SearchState> {
     try {
       this.state = this.state.copyWith({ isLoadingSuggestions: true, clearError: true, currentKeyword: keyword });
       if (!LocalWordIndexService.isLoaded) {
-        console.log('本地索引未加载');
+        printLine('本地索引未加载');
         this.state = this.state.copyWith({ isLoadingSuggestions: false, error: '搜索索引未加载，请重启应用' });
         return;
       }
       let rows: WordSearchSuggestRespResult[];
       try {
         rows = LocalWordIndexService.searchWords(keyword).map(rowOf);
-        console.log(`本地搜索找到 ${rows.length} 个结果`);
+        printLine(`本地搜索找到 ${rows.length} 个结果`);
       } catch (error) {
-        console.log(`本地搜索失败: ${error}`);
+        printLine(`本地搜索失败: ${error}`);
         this.state = this.state.copyWith({ isLoadingSuggestions: false, error: '搜索失败，请稍后重试' });
         return;
       }
       this.state = this.state.copyWith({ suggestions: rows, isLoadingSuggestions: false });
     } catch (error) {
       this.state = this.state.copyWith({ isLoadingSuggestions: false, error: errorText(error) });
-      console.log(`搜索建议失败: ${error}`);
+      printLine(`搜索建议失败: ${error}`);
     }
   }
 
@@ -84,7 +85,7 @@ export class SearchNotifier extends Notifier<SearchState> {
       started: (s) => s.copyWith({ isLoadingSearchHistory: true, clearError: true }),
       done: (answer, s) => s.copyWith({ searchHistory: answer.result, isLoadingSearchHistory: false }),
       failed: (error, s) => {
-        console.log(`加载搜索历史失败: ${error}`);
+        printLine(`加载搜索历史失败: ${error}`);
         return s.copyWith({ isLoadingSearchHistory: false, error: errorText(error) });
       },
     });

@@ -3,6 +3,7 @@ import { AppException } from '@/core/services/app-exception';
 import { AppAssets } from '@/core/utils/app-assets';
 import { indexBuildNumber, indexObject, indexVersion, indexWords, type WordIndexItem } from '../entity/word-index-item';
 import type { TinyWordJsonVersionRespResult } from '../entity/tiny-word-json-version-resp-entity';
+import { printLine } from '@/core/utils/print-line';
 
 const FILE_NAME = 'english_words_index.json';
 const MAX_RESULTS = 20;
@@ -67,12 +68,12 @@ export const LocalWordIndexService = {
   /** Loads the index once per process; every failure is printed and leaves an empty index. */
   async loadWordIndex(): Promise<void> {
     if (words !== undefined) return;
-    console.log('开始初始化本地单词索引文件...');
+    printLine('开始初始化本地单词索引文件...');
     try {
       const path = await LocalWordIndexService._getJsonFilePath();
       let fromAssets = false;
       if (!(await AppDataFiles.exists(FILE_NAME))) {
-        console.log('文档目录没有索引文件，从assets复制...');
+        printLine('文档目录没有索引文件，从assets复制...');
         await LocalWordIndexService._copyFromAssets(path);
         fromAssets = true;
       }
@@ -82,14 +83,14 @@ export const LocalWordIndexService = {
         // An unreadable working copy would leave search dead until the server offers a newer
         // build; the shipped index takes its place instead.
         if (fromAssets) throw error;
-        console.log('索引文件无法读取，改用assets中的索引...');
+        printLine('索引文件无法读取，改用assets中的索引...');
         await LocalWordIndexService._restoreFromAssets(path);
         fromAssets = true;
       }
       // An app update may ship a newer index than the copy an older version left behind.
       const shipped = LocalWordIndexService.shippedBuildNumber;
       if (!fromAssets && (buildNumber ?? 0) < shipped) {
-        console.log(`assets中的索引较新: 本地buildNumber=${buildNumber ?? 0}, assets buildNumber=${shipped}，从assets复制...`);
+        printLine(`assets中的索引较新: 本地buildNumber=${buildNumber ?? 0}, assets buildNumber=${shipped}，从assets复制...`);
         const kept = { version, buildNumber, words: [...(LocalWordIndexService.words ?? [])] };
         try {
           await LocalWordIndexService._restoreFromAssets(path);
@@ -97,9 +98,9 @@ export const LocalWordIndexService = {
           install(kept);
         }
       }
-      console.log(`本地单词索引加载成功: ${LocalWordIndexService.words?.length ?? 0} 个单词, 版本: ${shown(version)}`);
+      printLine(`本地单词索引加载成功: ${LocalWordIndexService.words?.length ?? 0} 个单词, 版本: ${shown(version)}`);
     } catch (error) {
-      console.log(`加载本地单词索引失败: ${error}`);
+      printLine(`加载本地单词索引失败: ${error}`);
       setWords([]);
     }
   },
@@ -107,7 +108,7 @@ export const LocalWordIndexService = {
   /** At most 20 entries: those whose `w` or `n` starts with the keyword, then those that contain it, each in index order. */
   searchWords(keyword: string): WordIndexItem[] {
     if (words === undefined || words.length === 0) {
-      console.log('单词索引未加载，返回空列表');
+      printLine('单词索引未加载，返回空列表');
       return [];
     }
     const trimmed = keyword.trim();
@@ -136,31 +137,31 @@ export const LocalWordIndexService = {
 
   /** Asks the server for a newer build and installs it; true only when one was downloaded and loaded. Never fails. */
   async checkAndUpdate(): Promise<boolean> {
-    console.log('开始检查单词索引版本...');
+    printLine('开始检查单词索引版本...');
     try {
       const server = await LocalWordIndexService._getServerVersion();
       if (!server) {
-        console.log('获取服务端版本信息失败');
+        printLine('获取服务端版本信息失败');
         return false;
       }
       const serverBuild = server.jsonNumber;
       const url = server.jsonOss;
       if (serverBuild === 0 || url === '') {
-        console.log(`服务端版本信息不完整: buildNumber=${serverBuild}, jsonOss=${url}`);
+        printLine(`服务端版本信息不完整: buildNumber=${serverBuild}, jsonOss=${url}`);
         return false;
       }
       const localBuild = buildNumber ?? 0;
       if (localBuild >= serverBuild) {
-        console.log(`本地版本已是最新: 本地buildNumber=${localBuild}, 服务端buildNumber=${serverBuild}`);
+        printLine(`本地版本已是最新: 本地buildNumber=${localBuild}, 服务端buildNumber=${serverBuild}`);
         return false;
       }
-      console.log(`发现新版本: 本地buildNumber=${localBuild}, 服务端buildNumber=${serverBuild}，开始下载...`);
+      printLine(`发现新版本: 本地buildNumber=${localBuild}, 服务端buildNumber=${serverBuild}，开始下载...`);
       if (!(await LocalWordIndexService._downloadAndUpdate(url))) return false;
       await LocalWordIndexService._reload();
-      console.log(`单词索引更新成功: version=${shown(version)}, buildNumber=${shown(buildNumber)}`);
+      printLine(`单词索引更新成功: version=${shown(version)}, buildNumber=${shown(buildNumber)}`);
       return true;
     } catch (error) {
-      console.log(`检查并更新失败: ${error}`);
+      printLine(`检查并更新失败: ${error}`);
       return false;
     }
   },
@@ -173,9 +174,9 @@ export const LocalWordIndexService = {
   async _copyFromAssets(path: string): Promise<void> {
     try {
       await AppDataFiles.replaceText(FILE_NAME, await AppAssets.readText(AppAssets.wordIndex));
-      console.log(`从assets复制文件成功: ${path}`);
+      printLine(`从assets复制文件成功: ${path}`);
     } catch (error) {
-      console.log(`从assets复制文件失败: ${error}`);
+      printLine(`从assets复制文件失败: ${error}`);
       throw error;
     }
   },
@@ -185,7 +186,7 @@ export const LocalWordIndexService = {
     const text = await AppAssets.readText(AppAssets.wordIndex);
     const file = parseIndex(text);
     await AppDataFiles.replaceText(FILE_NAME, text);
-    console.log(`从assets复制文件成功: ${path}`);
+    printLine(`从assets复制文件成功: ${path}`);
     install(file);
   },
 
@@ -198,7 +199,7 @@ export const LocalWordIndexService = {
       buildNumber = indexBuildNumber(file);
       setWords(indexWords(file));
     } catch (error) {
-      console.log(`从文件加载JSON失败: ${error}`);
+      printLine(`从文件加载JSON失败: ${error}`);
       throw error;
     }
   },
@@ -207,7 +208,7 @@ export const LocalWordIndexService = {
     try {
       return await (await import('./word-index-remote')).fetchServerVersion();
     } catch (error) {
-      console.log(`获取服务端版本信息异常: ${error}`);
+      printLine(`获取服务端版本信息异常: ${error}`);
       return null;
     }
   },
@@ -219,14 +220,14 @@ export const LocalWordIndexService = {
   async _downloadAndUpdate(url: string): Promise<boolean> {
     try {
       const path = await LocalWordIndexService._getJsonFilePath();
-      console.log(`开始从OSS下载文件: ${url}`);
+      printLine(`开始从OSS下载文件: ${url}`);
       const text = await (await import('./word-index-remote')).downloadText(url);
       parseIndex(text);
       await AppDataFiles.replaceText(FILE_NAME, text);
-      console.log(`文件下载成功: ${path}`);
+      printLine(`文件下载成功: ${path}`);
       return true;
     } catch (error) {
-      console.log(`下载文件失败: ${error}`);
+      printLine(`下载文件失败: ${error}`);
       return false;
     }
   },

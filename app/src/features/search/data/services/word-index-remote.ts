@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { jsonObjectOf } from '@/core/services/api-call';
 import { DioUtilV2 } from '@/core/services/dio-util-v2';
 import { $TinyWordJsonVersionRespEntityFromJson, type TinyWordJsonVersionRespResult } from '../entity/tiny-word-json-version-resp-entity';
+import { printLine } from '@/core/utils/print-line';
 
 // The word index's two network steps, fetched with the update check rather than with the index
 // itself: the signed version request and the plain download.
@@ -19,22 +20,22 @@ export function downloadClient(): AxiosInstance {
 export async function fetchServerVersion(): Promise<TinyWordJsonVersionRespResult | null> {
   const response = await DioUtilV2.postHeaderTokenNoParams(VERSION_PATH);
   if (response.status !== 200) {
-    console.log(`获取版本信息失败: ${response.status}`);
+    printLine(`获取版本信息失败: ${response.status}`);
     return null;
   }
   const body = jsonObjectOf(response.data);
   const answer = $TinyWordJsonVersionRespEntityFromJson(body);
   if (answer.success !== true) {
-    console.log(`获取版本信息失败: ${answer.message}`);
+    printLine(`获取版本信息失败: ${answer.message}`);
     return null;
   }
   if (!Object.hasOwn(body, 'result') || body.result === null) {
-    console.log('获取版本信息成功，但没有数据（result 不存在）');
+    printLine('获取版本信息成功，但没有数据（result 不存在）');
     return null;
   }
   const result = answer.result;
   if (result.id !== '' || result.jsonNumber !== 0) return result;
-  console.log('获取版本信息成功，但 result 数据无效');
+  printLine('获取版本信息成功，但 result 数据无效');
   return null;
 }
 

@@ -21,6 +21,7 @@ import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { WordOneInfoApiService } from '@/features/word_one_info/data/services/word-one-info-api-service';
 import type { WordSearchSuggestRespResult } from '../../data/entity/word-search-suggest-resp-entity';
 import { searchProvider, type SearchState } from '../../data/providers/search-notifier';
+import { printLine } from '@/core/utils/print-line';
 
 const DEBOUNCE_MS = 500;
 const GUEST_ID = 'guest_0';
@@ -225,7 +226,7 @@ export function SearchPage() {
         return;
       }
       WordOneInfoApiService.saveSearchHistory({ wordId: row.wordId, word: row.word, definition: row.definition }).catch((error: unknown) => {
-        console.log(`保存搜索历史失败: ${error}`);
+        printLine(`保存搜索历史失败: ${error}`);
       });
       // the guard is let go once the word's page has left the stack again
       void AppNavigator.push(Routes.wordOneInfo.to({ wordDetail: detail.result })).finally(() => {
@@ -233,7 +234,7 @@ export function SearchPage() {
       });
     } catch (error) {
       opening.current = false;
-      console.log(`获取单词详情失败: ${error}`);
+      printLine(`获取单词详情失败: ${error}`);
       if (mounted.current) SnackBarUtil.show(`获取单词详情失败: ${error}`);
     }
   };

@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { AppConfig } from '@/core/config/app-config';
 import { AppAssets } from '@/core/utils/app-assets';
 import { Clock } from '@/core/utils/clock';
+import { printLine } from '@/core/utils/print-line';
 
 export const SHARE_IMAGE_WIDTH = 1080;
 export const SHARE_IMAGE_HEIGHT = 1620;
@@ -90,9 +91,9 @@ export function ShareImageWidget({ todayWordsCount, totalDays, todayWord, wordEx
           data-part="share-background"
           onError={(event) => {
             const error = new Error(`background image failed to load: ${event.currentTarget.src}`);
-            console.log(`❌ 背景图加载失败: ${error}`);
-            console.log(`📁 尝试加载的路径: ${backgroundImage}`);
-            console.log(`📋 StackTrace: ${error.stack ?? ''}`);
+            printLine(`❌ 背景图加载失败: ${error}`);
+            printLine(`📁 尝试加载的路径: ${backgroundImage}`);
+            printLine(`📋 StackTrace: ${error.stack ?? ''}`);
             setFailedPath(backgroundImage);
           }}
           style={{ position: 'absolute', inset: 0, width: SHARE_IMAGE_WIDTH, height: SHARE_IMAGE_HEIGHT, objectFit: 'cover' }}

@@ -2,6 +2,7 @@ import { Notifier } from '@/core/state/notifier';
 import { provider } from '@/core/state/provider';
 import { $SpeakerListEntityFromJson, type SpeakerListResult } from '../entity/speaker-list-entity';
 import { WordInfoService } from '../services/word-info-service';
+import { printLine } from '@/core/utils/print-line';
 
 type Fields = {
   speakerList: readonly SpeakerListResult[];
@@ -40,11 +41,11 @@ export class SpeakerListNotifier extends Notifier<SpeakerListState> {
   /** Fetches the list unless it is there or already on its way; an empty list is fetched again next time. */
   async loadSpeakerList(): Promise<void> {
     if (this.state.speakerList.length > 0) {
-      console.log('发音主播列表已加载，跳过重复请求');
+      printLine('发音主播列表已加载，跳过重复请求');
       return;
     }
     if (this.state.isLoadingSpeakers) {
-      console.log('发音主播列表正在加载中，跳过重复请求');
+      printLine('发音主播列表正在加载中，跳过重复请求');
       return;
     }
     this.state = this.state.copyWith({ isLoadingSpeakers: true, clearError: true });
@@ -53,21 +54,21 @@ export class SpeakerListNotifier extends Notifier<SpeakerListState> {
       if (answer.success === true) {
         const entity = $SpeakerListEntityFromJson(answer);
         this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerList: entity.result });
-        console.log(`发音主播列表加载成功: ${entity.result.length} 个主播`);
+        printLine(`发音主播列表加载成功: ${entity.result.length} 个主播`);
       } else {
         const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '获取发音主播列表失败';
         this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerError: message });
-        console.log(`获取发音主播列表失败: ${message}`);
+        printLine(`获取发音主播列表失败: ${message}`);
       }
     } catch (error) {
       this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerError: String(error) });
-      console.log(`加载发音主播列表时发生错误: ${error}`);
+      printLine(`加载发音主播列表时发生错误: ${error}`);
     }
   }
 
   selectSpeaker(key: string): void {
     this.state = this.state.copyWith({ selectedSpeakerId: key });
-    console.log(`选择发音主播: ${key}`);
+    printLine(`选择发音主播: ${key}`);
   }
 }
 

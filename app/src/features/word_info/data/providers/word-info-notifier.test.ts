@@ -7,6 +7,7 @@ import { homeDataRefreshServiceProvider } from '@/features/home/data/providers/h
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
 import { wordOf } from '@/test-support/word-fixture';
 import { $WordInfoResultToJson } from '../entity/word-info-entity';
+import { WordLearningService } from '../services/word-learning-service';
 import { wordInfoProvider, WordInfoState, type WordInfoNotifier } from './word-info-notifier';
 
 const WORDS = '/quillApi/userLexicon/getUserLexiconWordToLearnList';
@@ -135,6 +136,34 @@ describe('a pick', () => {
     notifier.handleQuizOptionSelected(notifier.state.quizOptions[0]);
     await flush();
     expect(printed.some((l) => l.startsWith('记录学习日志失败: '))).toBe(true);
+  });
+
+  it('prints a refused log as a failure with the refusal, never as recorded', async () => {
+    await loaded();
+    api.on(LOG, { json: { success: false, message: '登录已失效，请重新登录', code: 20003, result: null, timestamp: 1 } });
+    notifier.generateQuizOptions(0);
+    notifier.handleQuizOptionSelected(notifier.state.quizOptions[0]);
+    await flush();
+    expect(printed).toContain('记录学习日志失败: Exception: 登录已失效，请重新登录');
+    expect(printed.some((l) => l.startsWith('学习日志记录成功'))).toBe(false);
+  });
+
+  it('plays the sound before it posts the log, and logs the word and seconds taken at the tap', async () => {
+    await loaded();
+    const order: string[] = [];
+    vi.spyOn(AudioUtil, 'playAnswerRightSound').mockImplementation(async () => void order.push('sound'));
+    const post = vi.spyOn(WordLearningService.instance, 'recordUserLearnWordLog').mockImplementation(async (log) => (order.push(`log ${log.wordId} ${log.responseTime}s`), {}));
+    notifier.currentWordIndex = 0;
+    notifier.generateQuizOptions(0);
+    const right = notifier.state.quizOptions.find((o) => o.isCorrect)!;
+    // the pick is handed over a frame after the tap: the count and the index may have moved since
+    notifier.updateResponseTime(4);
+    notifier.currentWordIndex = 2;
+    notifier.handleQuizOptionSelected(right, { wordIndex: 0, responseTime: 2 });
+    expect(order).toEqual([]);
+    await flush();
+    expect(order).toEqual(['sound', 'log w1 2s']);
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   // Forms 1 and 5 of a word without definitions used to offer only wrong options, each pick logged as wrong.

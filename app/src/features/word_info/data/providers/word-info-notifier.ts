@@ -16,7 +16,8 @@
  *   setUserAndLexiconInfo(userId, lexiconId, learnModel)
  *   generateQuizOptions(index)          options of word `index` for the run's form; forms 1 and 5
  *                                       of a word without definitions go straight to its card
- *   handleQuizOptionSelected(option)    the pick; answer sound, then the learning log, as microtasks
+ *   handleQuizOptionSelected(option, pick?) the pick; answer sound, then the learning log, as
+ *                                       microtasks; `pick` holds the word index and seconds of the tap
  *   updateResponseTime(seconds)         whole seconds (a fraction is dropped)
  *   completeQuiz()                      quiz -> word card
  *   resetQuizState()                    back to a clean quiz (index unchanged)
@@ -27,11 +28,11 @@
  *   getLearningProgress(index)          (index + 1) / words, 0 without words
  *   loadSpeakerList() / selectSpeaker(key)
  *   addWordToVocabularyBook(index) / removeWordFromVocabularyBook(index) -> VocabularyBookResult
+ *                                       (the requests and their outcomes: RunVocabularyBook)
  *   refreshHomeData(userId, lexiconId)  the home refresh of a finished or left run; a
  *                                       vocabulary-book run names no lexicon
  */
 import { AppException } from '@/core/services/app-exception';
-import { UserService } from '@/core/services/user-service';
 import { Notifier } from '@/core/state/notifier';
 import { provider, type ProviderRef } from '@/core/state/provider';
 import { AudioUtil } from '@/core/utils/audio-util';
@@ -43,7 +44,8 @@ import { $WordInfoEntityFromJson, type WordInfoEntity, type WordInfoResult } fro
 import { WordInfoService } from '../services/word-info-service';
 import { WordLearningService } from '../services/word-learning-service';
 import { buildQuizOptions } from './quiz-option-rules';
-import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
+import { RunVocabularyBook, type VocabularyBookResult } from './run-vocabulary-book';
+import { printLine } from '@/core/utils/print-line';
 
 /** The learning-mode code of a vocabulary-book run, whose `lexiconId` is the book's id. */
 export const VOCABULARY_BOOK_LEARN_MODEL = 5;
@@ -142,28 +144,22 @@ export class WordInfoState implements Readonly<StateFields> {
   }
 }
 
-/** The outcome of adding a word to, or removing it from, a vocabulary book. */
-export interface VocabularyBookResult {
-  success: boolean;
-  message: string;
-  code?: number;
-  shouldRedirectToLogin?: boolean;
-}
-
 export interface ReloadOptions {
   learnModel?: number;
   trainFrom?: string;
   wordAssessmentType?: number;
 }
 
+/** When a pick was made: the word whose quiz it answers and the whole seconds counted until then. */
+export interface PickMoment {
+  wordIndex: number;
+  responseTime: number;
+}
+
 type LoadOutcome = { entity: WordInfoEntity } | { refusal: string };
 
 function messageOf(answer: JsonObject, fallback: string): string {
   return typeof answer.message === 'string' && answer.message !== '' ? answer.message : fallback;
-}
-
-function codeOf(answer: JsonObject): number | undefined {
-  return typeof answer.code === 'number' ? answer.code : undefined;
 }
 
 export class WordInfoNotifier extends Notifier<WordInfoState> {
@@ -174,12 +170,14 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   learnModel = 1;
   // Set by a move to another word until that word's quiz has built its options.
   private movePending = false;
+  private readonly book: RunVocabularyBook;
 
   constructor(
     readonly service: WordInfoService = new WordInfoService(),
     private readonly ref: ProviderRef | null = null,
   ) {
     super(new WordInfoState());
+    this.book = new RunVocabularyBook(service);
   }
 
   setUserAndLexiconInfo(userId: string, lexiconId: string, learnModel: number): void {
@@ -203,11 +201,11 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
         started: (s) => s.copyWith({ isLoading: true, hasLoaded: false }),
         done: (outcome, s) => {
           if ('refusal' in outcome) return s.copyWith({ isLoading: false, hasLoaded: true, error: outcome.refusal });
-          console.log(`单词学习信息强制重新加载成功: ${outcome.entity.result.length} 个单词`);
+          printLine(`单词学习信息强制重新加载成功: ${outcome.entity.result.length} 个单词`);
           return s.copyWith({ isLoading: false, hasLoaded: true, wordInfoEntity: outcome.entity, wordAssessmentType });
         },
         failed: (error, s) => {
-          console.log(`强制重新加载单词学习信息失败: ${error}`);
+          printLine(`强制重新加载单词学习信息失败: ${error}`);
           return s.copyWith({ isLoading: false, hasLoaded: true, error: String(error) });
         },
       },
@@ -222,52 +220,58 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
     if (correctAnswer === null) {
       // Without definitions these forms have no right answer to pick, and every pick would be
       // logged as wrong: the word's card is shown instead, with nothing picked or logged.
-      console.log(`单词没有释义，直接显示单词卡片 - 索引: ${index}`);
+      printLine(`单词没有释义，直接显示单词卡片 - 索引: ${index}`);
       this.state = this.state.copyWith({ quizOptions: [], showQuiz: false, clearSelectedAnswer: true, clearIsAnswerCorrect: true });
       return;
     }
     this.state = this.state.copyWith({ quizOptions: options, correctAnswer, clearSelectedAnswer: true, clearIsAnswerCorrect: true });
   }
 
-  handleQuizOptionSelected(option: QuizOption): void {
-    console.log(`用户选择测评选项 - 选项: ${option.text}, 是否正确: ${option.isCorrect}, 响应时间: ${this.state.responseTime}秒`);
+  /**
+   * Records a pick: the state first, then the answer sound, then the learning log, both queued
+   * as microtasks after this call. `pick` carries the word index and the seconds taken at the
+   * tap itself (the view hands the pick over after the frame that showed it); without it they
+   * are read now.
+   */
+  handleQuizOptionSelected(option: QuizOption, pick: Partial<PickMoment> = {}): void {
+    const moment: PickMoment = { wordIndex: pick.wordIndex ?? this.currentWordIndex, responseTime: pick.responseTime ?? this.state.responseTime ?? 0 };
+    printLine(`用户选择测评选项 - 选项: ${option.text}, 是否正确: ${option.isCorrect}, 响应时间: ${pick.responseTime ?? this.state.responseTime}秒`);
     this.state = this.state.copyWith({ selectedAnswer: option.text, isAnswerCorrect: option.isCorrect });
-    // Both run after the tap's handler has returned, sound first, before any further input; the
-    // log reads the word and the seconds of its own pick when it runs.
+    // Both run after this call has returned, sound first; the log sends the word and the seconds of its own pick.
     queueMicrotask(() => {
       (option.isCorrect === true ? AudioUtil.playAnswerRightSound() : AudioUtil.playAnswerErrorSound()).catch((error: unknown) => {
-        console.log(`播放答题音效失败: ${error}`);
+        printLine(`播放答题音效失败: ${error}`);
       });
     });
-    queueMicrotask(() => void this._recordLearningLog(option));
+    queueMicrotask(() => void this._recordLearningLog(option, moment));
   }
 
-  private async _recordLearningLog(option: QuizOption): Promise<void> {
+  private async _recordLearningLog(option: QuizOption, { wordIndex, responseTime }: PickMoment): Promise<void> {
     const words = this.state.words;
     if (!words || words.length === 0) {
-      console.log('单词信息为空，无法记录学习日志');
+      printLine('单词信息为空，无法记录学习日志');
       return;
     }
     const { userId, lexiconId } = this;
     if (userId === null || lexiconId === null) {
-      console.log('用户ID或词库ID未设置，无法记录学习日志');
+      printLine('用户ID或词库ID未设置，无法记录学习日志');
       return;
     }
     try {
-      const word = words[this.currentWordIndex];
-      if (!word) throw new RangeError(`单词索引越界: ${this.currentWordIndex}`);
-      const responseTime = this.state.responseTime ?? 0;
+      const word = words[wordIndex];
+      if (!word) throw new RangeError(`单词索引越界: ${wordIndex}`);
       const wordAssessmentType = this.state.wordAssessmentType;
       const learnModel = this.learnModel;
-      console.log(`开始记录学习日志 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词: ${word.word.word}, 响应时间: ${responseTime}秒`);
+      printLine(`开始记录学习日志 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词: ${word.word.word}, 响应时间: ${responseTime}秒`);
       await WordLearningService.instance.recordUserLearnWordLog({
         userId, lexiconId, wordId: word.word.id, isCorrect: option.isCorrect, responseTime, learnModel, wordAssessmentType,
       });
-      console.log(`学习日志记录成功 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词ID: ${word.word.id}, 响应时间: ${responseTime}秒`);
+      printLine(`学习日志记录成功 - 用户ID: ${userId}, 词库ID: ${lexiconId}, 单词ID: ${word.word.id}, 响应时间: ${responseTime}秒`);
     } catch (error) {
-      console.log(`记录学习日志失败: ${error}`);
+      printLine(`记录学习日志失败: ${error}`);
     }
   }
+
   updateResponseTime(seconds: number): void {
     this.state = this.state.copyWith({ responseTime: Math.max(0, Math.floor(seconds)) });
   }
@@ -300,10 +304,10 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   private moveTo(index: number, line: string): boolean {
     const words = this.state.words;
     if (this.movePending || !words || index < 0 || index >= words.length) return false;
-    console.log(`${line}${this.state.currentIndex}`);
+    printLine(`${line}${this.state.currentIndex}`);
     this.movePending = true;
     this.state = new WordInfoState({ ...this.resetQuiz(this.state), currentIndex: index });
-    console.log(`更新单词索引: ${index}`);
+    printLine(`更新单词索引: ${index}`);
     return true;
   }
 
@@ -320,11 +324,11 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
   /** Fetches the speakers unless the list is there; a call while one is on its way sends another. */
   async loadSpeakerList(): Promise<void> {
     if (this.state.speakerList.length > 0) {
-      console.log('发音主播列表已加载，跳过重复请求');
+      printLine('发音主播列表已加载，跳过重复请求');
       return;
     }
     if (!this.mounted) {
-      console.log('Provider 已被 dispose，无法加载主播列表');
+      printLine('Provider 已被 dispose，无法加载主播列表');
       return;
     }
     this.state = this.state.copyWith({ isLoadingSpeakers: true });
@@ -340,66 +344,40 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       if (answer.success === true) {
         const entity = $SpeakerListEntityFromJson(answer);
         this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerList: entity.result });
-        console.log(`发音主播列表加载成功: ${entity.result.length} 个主播`);
+        printLine(`发音主播列表加载成功: ${entity.result.length} 个主播`);
       } else {
         const message = messageOf(answer, '获取发音主播列表失败');
         this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerError: message });
-        console.log(`获取发音主播列表失败: ${message}`);
+        printLine(`获取发音主播列表失败: ${message}`);
       }
     } catch (error) {
-      if (!this.mounted) console.log(`Provider 已被 dispose，无法更新主播列表状态: ${error}`);
+      if (!this.mounted) printLine(`Provider 已被 dispose，无法更新主播列表状态: ${error}`);
       else this.speakerFailed(error);
     }
   }
 
   private speakerFailed(error: unknown): void {
     if (!this.mounted) {
-      console.log(`Provider 已被 dispose，无法更新错误状态: ${error}`);
+      printLine(`Provider 已被 dispose，无法更新错误状态: ${error}`);
       return;
     }
     this.state = this.state.copyWith({ isLoadingSpeakers: false, speakerError: String(error) });
-    console.log(`加载发音主播列表时发生错误: ${error}`);
+    printLine(`加载发音主播列表时发生错误: ${error}`);
   }
 
   selectSpeaker(key: string): void {
     this.state = this.state.copyWith({ selectedSpeakerId: key });
-    console.log(`选择发音主播: ${key}`);
+    printLine(`选择发音主播: ${key}`);
   }
 
-  async addWordToVocabularyBook(index: number): Promise<VocabularyBookResult> {
-    try {
-      if (!UserService.checkUserLogin()) {
-        return { success: false, message: '请先登录后再添加单词到生词本', code: LOGIN_REQUIRED_CODE, shouldRedirectToLogin: true };
-      }
-      const word = this.wordAt(index);
-      if (!word) return { success: false, message: '当前单词信息不可用' };
-      const userId = UserService.getLocalUserId();
-      if (userId === '') return { success: false, message: '用户信息获取失败' };
-      const answer = await this.service.addWordToVocabularyBook(userId, word.word.id, word.word.word);
-      if (answer.success === true) return { success: true, message: '已添加到生词本' };
-      return { success: false, message: messageOf(answer, '添加失败'), code: codeOf(answer) };
-    } catch (error) {
-      console.log(`添加到生词本失败: ${error}`);
-      return { success: false, message: '添加到生词本失败，请稍后重试' };
-    }
+  addWordToVocabularyBook(index: number): Promise<VocabularyBookResult> {
+    return this.book.add(this.wordAt(index));
   }
 
   /** Removes from the book a vocabulary-book run works through; no login test (a guest owns no book). */
-  async removeWordFromVocabularyBook(index: number): Promise<VocabularyBookResult> {
-    try {
-      const word = this.wordAt(index);
-      if (!word) return { success: false, message: '当前单词信息不可用' };
-      const bookId = this.learnModel === VOCABULARY_BOOK_LEARN_MODEL ? (this.lexiconId ?? '') : '';
-      if (bookId === '') return { success: false, message: '生词本信息不可用' };
-      const userId = UserService.getLocalUserId();
-      if (userId === '') return { success: false, message: '用户信息获取失败' };
-      const answer = await this.service.removeWordFromVocabularyBook(userId, bookId, word.word.id);
-      if (answer.success === true) return { success: true, message: '已从生词本移除' };
-      return { success: false, message: messageOf(answer, '移除失败'), code: codeOf(answer) };
-    } catch (error) {
-      console.log(`从生词本移除单词失败: ${error}`);
-      return { success: false, message: '从生词本移除单词失败，请稍后重试' };
-    }
+  removeWordFromVocabularyBook(index: number): Promise<VocabularyBookResult> {
+    const bookId = this.learnModel === VOCABULARY_BOOK_LEARN_MODEL ? (this.lexiconId ?? '') : '';
+    return this.book.remove(this.wordAt(index), bookId);
   }
 
   private wordAt(index: number): WordInfoResult | null {
@@ -417,7 +395,7 @@ export class WordInfoNotifier extends Notifier<WordInfoState> {
       const lexicon = lexiconId === '' || this.learnModel === VOCABULARY_BOOK_LEARN_MODEL ? null : lexiconId;
       await this.ref.read(homeDataRefreshServiceProvider).refreshAllHomeData(userId, lexicon);
     } catch (error) {
-      console.log(`使用服务刷新首页数据失败: ${error}`);
+      printLine(`使用服务刷新首页数据失败: ${error}`);
     }
   }
 }

@@ -90,6 +90,18 @@ describe('the learning log', () => {
     expect(printed).toEqual([expect.stringMatching(/^记录用户学习单词日志失败: HttpClientError/)]);
   });
 
+  // A refusal used to come back as an answer, and every caller printed "学习日志记录成功" for a record the server never kept.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['with its message', { success: false, message: '登录已失效，请重新登录', code: 20003, result: null, timestamp: 1 }, 'Exception: 登录已失效，请重新登录'],
+    ['without a message', { success: false, message: '', code: 500, result: null, timestamp: 1 }, 'Exception: 学习日志未被记录'],
+    ['without a success key', { message: 'ok?', code: 200 }, 'Exception: ok?'],
+  ])('raises a refusal %s as a failure, after printing it', async (_case, answer, text) => {
+    api.on(LOG, { json: answer });
+    const failure = await WordLearningService.instance.recordUserLearnWordLog(log).then(() => null, (error: unknown) => error);
+    expect(String(failure)).toBe(text);
+    expect(printed).toEqual([`记录用户学习单词日志失败: ${text}`]);
+  });
+
   it('is one instance for the whole process', () => {
     expect(WordLearningService.instance).toBe(WordLearningService.instance);
   });

@@ -1,7 +1,9 @@
 import { call, jsonObjectOf } from '@/core/services/api-call';
+import { AppException } from '@/core/services/app-exception';
 import type { ParamValue } from '@/core/services/dio-util-v2';
 import { Global } from '@/core/services/global';
 import type { JsonObject } from '@/generated/json/base/json-decoder';
+import { printLine } from '@/core/utils/print-line';
 
 const LEARN_WORD_LOG = '/quillApi/userLexicon/recordUserLearnWordLog';
 const APP_PLATFORM = 'huawei_app';
@@ -32,6 +34,13 @@ export class WordLearningService {
     return WordLearningService._instance;
   }
 
+  /**
+   * Posts the learning log of one answer (absent ids and truth left out of the body and of the
+   * signed text; `wordAssessmentType` 1 when not given) and answers the server's answer. Raises,
+   * after printing it, when the post fails, when the answer is no JSON object, and when the
+   * server refuses the record (`success` not true: its message, so the caller's failure line
+   * names the refusal instead of reporting a record that was never kept).
+   */
   async recordUserLearnWordLog(log: LearnWordLog): Promise<JsonObject> {
     try {
       const { version, buildNumber } = Global.packageInfo;
@@ -48,9 +57,11 @@ export class WordLearningService {
       };
       // An absent value is left out of the body and of the signed text, not sent as null.
       for (const key of Object.keys(params)) if (params[key] === null || params[key] === undefined) delete params[key];
-      return jsonObjectOf(await call(LEARN_WORD_LOG, params));
+      const answer = jsonObjectOf(await call(LEARN_WORD_LOG, params));
+      if (answer.success !== true) throw new AppException(typeof answer.message === 'string' && answer.message !== '' ? answer.message : '学习日志未被记录');
+      return answer;
     } catch (error) {
-      console.log(`记录用户学习单词日志失败: ${error}`);
+      printLine(`记录用户学习单词日志失败: ${error}`);
       throw error;
     }
   }

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBarStyle } from '@/core/platform/status-bar-style';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { BACK_PRIORITY_PAGE, BackDispatcher } from '@/core/router/back-dispatcher';
@@ -12,7 +12,7 @@ import { usePageRoute } from '@/core/router/page-route-context';
 import { Routes } from '@/core/router/routes';
 import { useFirstFrame } from '@/core/state/use-first-frame';
 import { useRead } from '@/core/state/use-read';
-import { useWatch } from '@/core/state/use-watch';
+import { shallowEqual, useWatch } from '@/core/state/use-watch';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import { DialogUtil } from '@/core/uiUtils/dialog-util';
 import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
@@ -22,12 +22,15 @@ import { Clock } from '@/core/utils/clock';
 import { PronunciationConfig } from '@/core/utils/pronunciation-config';
 import { playPronunciationTimes } from '@/core/utils/repeat-plays';
 import type { WordInfoResult } from '../../data/entity/word-info-entity';
-import { VOCABULARY_BOOK_LEARN_MODEL, wordInfoProvider, type VocabularyBookResult } from '../../data/providers/word-info-notifier';
+import { VOCABULARY_BOOK_LEARN_MODEL, wordInfoProvider, type WordInfoState } from '../../data/providers/word-info-notifier';
+import type { VocabularyBookResult } from '../../data/providers/run-vocabulary-book';
 import { QuizContent } from '../widgets/quiz-content';
+import { ResponseTimer } from '../widgets/response-timer';
 import { WordDetailContent, type WordDetailTab } from '../widgets/word-detail-content';
 import { CompletedView, EmptyView, FailureView, NoLearningRecordView, OpeningView } from '../widgets/word-info-status-views';
 import { WordInfoSettingsSheet } from '../widgets/word-info-settings-sheet';
 import { LOGIN_REQUIRED_CODE } from '@/core/services/api-codes';
+import { printLine } from '@/core/utils/print-line';
 
 export interface WordInfoPageProps {
   userId?: string;
@@ -44,7 +47,7 @@ const REVIEW_LEARN_MODEL = 2;
 // Above the page stack's own pop, below an open dialog: the run asks before it is left.
 const RUN_BACK_PRIORITY = BACK_PRIORITY_PAGE + 1;
 
-function ProgressDisplay({ index, total }: { index: number; total: number | null }) {
+const ProgressDisplay = memo(function ProgressDisplay({ index, total }: { index: number; total: number | null }) {
   const theme = useTheme();
   const done = total === null || total === 0;
   const progress = done ? 1 : (index + 1) / total;
@@ -60,27 +63,55 @@ function ProgressDisplay({ index, total }: { index: number; total: number | null
       </Box>
     </Box>
   );
+});
+
+interface RunAppBarProps {
+  index: number;
+  total: number | null;
+  onBack: () => void;
+  onSettings: () => void;
+}
+
+/** The bar above the run: back, the progress, the settings; drawn again only when one of them changes. */
+const RunAppBar = memo(function RunAppBar({ index, total, onBack, onSettings }: RunAppBarProps) {
+  return (
+    <Box component="header" sx={{ bgcolor: '#FFFFFF', pt: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', px: 1, height: 56, flex: 'none' }}>
+      <IconButton aria-label="返回" onClick={onBack}>
+        <AppIcon name="arrowBack" />
+      </IconButton>
+      <ProgressDisplay index={index} total={total} />
+      <IconButton aria-label="设置" onClick={onSettings}>
+        <AppIcon name="settings" />
+      </IconButton>
+    </Box>
+  );
+});
+
+/** What the page draws from the run state; the response time and the quiz's own fields are left to the views that show them. */
+function selectPage(s: WordInfoState) {
+  return { words: s.words, currentIndex: s.currentIndex, showQuiz: s.showQuiz, isLoading: s.isLoading, error: s.error };
 }
 
 /** A learning run: the opening while the words load, then each word's quiz and its card. */
 export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType, trainFrom }: WordInfoPageProps) {
   const theme = useTheme();
-  const state = useWatch(wordInfoProvider);
+  const state = useWatch(wordInfoProvider, selectPage, shallowEqual);
   const notifier = useRead(wordInfoProvider);
   const route = usePageRoute();
-  const [elapsedSeconds, setElapsedSeconds] = useState(0);
   const [showingOpening, setShowingOpening] = useState(true);
   const [cachedSpeakerKey, setCachedSpeakerKey] = useState<string | null>(null);
   const [repeatPlayCount, setRepeatPlayCount] = useState(1);
   const [tab, setTab] = useState<WordDetailTab>('sentences');
 
   const mounted = useRef(true);
-  const elapsed = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const leaving = useRef(false);
   const isTop = useRef(route?.isTop ?? true);
   isTop.current = route?.isTop ?? true;
   const isMounted = useCallback(() => mounted.current, []);
+  // the response timer: each tick goes to the run state and to the views that show the count
+  const latestNotifier = useRef(notifier);
+  latestNotifier.current = notifier;
+  const [timer] = useState(() => new ResponseTimer((seconds) => latestNotifier.current.updateResponseTime(seconds), () => mounted.current));
 
   const currentIndex = state.currentIndex;
   const words = state.words;
@@ -90,40 +121,9 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
     void notifier.forceReloadWordInfo(userId, lexiconId, { learnModel: runLearnModel, wordAssessmentType: wordAssessmentType ?? 1, trainFrom: trainFrom ?? 'today' });
   }, [notifier, userId, lexiconId, runLearnModel, wordAssessmentType, trainFrom]);
 
-  // ── the response timer ──────────────────────────────────────────────────────────────
-  const stopTimer = useCallback(() => {
-    if (timer.current === null) return;
-    console.log(`定时器停止 - 最终时间: ${elapsed.current}秒`);
-    clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-  const resetTimer = useCallback(() => {
-    stopTimer();
-    elapsed.current = 0;
-    setElapsedSeconds(0);
-    console.log('定时器重置');
-  }, [stopTimer]);
-  const startTimer = useCallback(() => {
-    try {
-      elapsed.current = 0;
-      setElapsedSeconds(0);
-      console.log(`定时器启动 - 单词索引: ${notifier.state.currentIndex}`);
-      timer.current = setInterval(() => {
-        if (!mounted.current) {
-          if (timer.current !== null) clearInterval(timer.current);
-          timer.current = null;
-          console.log('组件已销毁，定时器自动停止');
-          return;
-        }
-        elapsed.current += 1;
-        setElapsedSeconds(elapsed.current);
-        notifier.updateResponseTime(elapsed.current);
-        if (elapsed.current % 10 === 0) console.log(`定时器运行中 - 已过时间: ${elapsed.current}秒`);
-      }, 1000);
-    } catch (error) {
-      console.log(`启动定时器失败: ${String(error)}`);
-    }
-  }, [notifier]);
+  const stopTimer = useCallback(() => timer.stop(), [timer]);
+  const resetTimer = useCallback(() => timer.reset(), [timer]);
+  const startTimer = useCallback(() => timer.start(notifier.state.currentIndex), [timer, notifier]);
 
   // ── pronunciation ───────────────────────────────────────────────────────────────────
   const playWordPronunciation = useCallback(
@@ -136,12 +136,12 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
         const index = notifier.state.currentIndex;
         const word = list && index >= 0 && index < list.length ? list[index] : null;
         if (word) {
-          console.log(`播放单词发音 - 当前索引: ${index}, 单词: ${word.word.word}`);
-          console.log(`发音列表长度: ${word.pronunciations.length}`);
-          word.pronunciations.forEach((p, i) => console.log(`发音[${i}]: speakerKey=${p.speakerKey}, audioUrl=${p.audioUrl}`));
+          printLine(`播放单词发音 - 当前索引: ${index}, 单词: ${word.word.word}`);
+          printLine(`发音列表长度: ${word.pronunciations.length}`);
+          word.pronunciations.forEach((p, i) => printLine(`发音[${i}]: speakerKey=${p.speakerKey}, audioUrl=${p.audioUrl}`));
         } else {
-          console.log('无法获取当前单词数据，使用传入的wordResult');
-          console.log(`播放单词发音 - 当前索引: ${index}, 单词: ${given.word.word}`);
+          printLine('无法获取当前单词数据，使用传入的wordResult');
+          printLine(`播放单词发音 - 当前索引: ${index}, 单词: ${given.word.word}`);
         }
         await playPronunciationTimes((word ?? given).pronunciations, isMounted);
       })();
@@ -149,7 +149,6 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
     [notifier, isMounted],
   );
   const replayPronunciation = useCallback((word: WordInfoResult) => void playPronunciationTimes(word.pronunciations, isMounted), [isMounted]);
-  const onQuizInitialized = useCallback(() => {}, []);
 
   // ── opening, first load, settings, sound ──────────────────────────────────────────────
   useEffect(() => {
@@ -157,12 +156,11 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
     void StatusBarStyle.transparentWithDarkIcons();
     return () => {
       mounted.current = false;
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
+      timer.dispose();
       void StatusBarStyle.platformDefault();
       AudioUtil.stopSound();
     };
-  }, []);
+  }, [timer]);
 
   useFirstFrame(async (isShown) => {
     const opening = setTimeout(() => {
@@ -175,19 +173,19 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
       (key) => {
         if (isShown()) setCachedSpeakerKey(key);
       },
-      (error: unknown) => console.log(`加载缓存主播key失败: ${String(error)}`),
+      (error: unknown) => printLine(`加载缓存主播key失败: ${String(error)}`),
     );
     void PronunciationConfig.getPronunciationRepeatCount().then(
       (count) => {
         if (isShown()) setRepeatPlayCount(count);
       },
-      (error: unknown) => console.log(`加载发音重复次数失败: ${String(error)}`),
+      (error: unknown) => printLine(`加载发音重复次数失败: ${String(error)}`),
     );
     try {
       await AudioUtil.playCustomSound();
-      console.log('开场音效播放成功');
+      printLine('开场音效播放成功');
     } catch (error) {
-      console.log(`开场音效播放失败: ${String(error)}`);
+      printLine(`开场音效播放失败: ${String(error)}`);
     }
   });
 
@@ -196,7 +194,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
     try {
       await notifier.refreshHomeData(userId ?? '', lexiconId ?? '');
     } catch (error) {
-      console.log(`使用服务刷新首页数据失败: ${String(error)}`);
+      printLine(`使用服务刷新首页数据失败: ${String(error)}`);
     }
   }, [notifier, userId, lexiconId]);
 
@@ -228,7 +226,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
   const handleCompleteLearn = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    console.log('开始处理完成学习逻辑');
+    printLine('开始处理完成学习逻辑');
     try {
       stopTimer();
       notifier.reset();
@@ -236,15 +234,15 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
       await refreshHome();
       if (mounted.current) {
         const shareDialogTimestamp = Clock.nowMs();
-        console.log(`🚀 准备跳转到首页，传递shareDialogTimestamp: ${shareDialogTimestamp}`);
+        printLine(`🚀 准备跳转到首页，传递shareDialogTimestamp: ${shareDialogTimestamp}`);
         AppNavigator.go(Routes.main.to({ tab: 0, shareDialogTimestamp }));
-        console.log('✅ 已跳转到首页');
+        printLine('✅ 已跳转到首页');
         await Clock.sleep(300);
         SnackBarUtil.success('学习已完成', { title: '恭喜！' });
       }
-      console.log('完成学习处理完毕');
+      printLine('完成学习处理完毕');
     } catch (error) {
-      console.log(`处理完成学习失败: ${String(error)}`);
+      printLine(`处理完成学习失败: ${String(error)}`);
       SnackBarUtil.error(`操作失败: ${String(error)}`);
     } finally {
       leaving.current = false;
@@ -272,12 +270,12 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
         if (mounted.current) void AppNavigator.push(Routes.login.to());
       } else SnackBarUtil.error(result.message);
     } catch (error) {
-      console.log(`${failure}: ${String(error)}`);
+      printLine(`${failure}: ${String(error)}`);
       SnackBarUtil.error(`${failure}，请稍后重试`);
     }
   };
 
-  const openSettings = () => {
+  const openSettings = useCallback(() => {
     void DialogUtil.showBottomSheet(
       (close) => (
         <WordInfoSettingsSheet
@@ -294,7 +292,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
       ),
       { transparent: true },
     );
-  };
+  }, [cachedSpeakerKey, repeatPlayCount]);
 
   // ── the body ────────────────────────────────────────────────────────────────────────
   let body;
@@ -312,8 +310,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
       <QuizContent
         wordInfo={word}
         currentIndex={currentIndex}
-        elapsedSeconds={elapsedSeconds}
-        onQuizInitialized={onQuizInitialized}
+        timer={timer}
         onStartTimer={startTimer}
         onResetTimer={resetTimer}
         onStopTimer={stopTimer}
@@ -329,17 +326,7 @@ export function WordInfoPage({ userId, lexiconId, learnModel, wordAssessmentType
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: theme.app.scheme.surfaceContainerLow ?? theme.palette.background.default }}>
-      {showAppBar && (
-        <Box component="header" sx={{ bgcolor: '#FFFFFF', pt: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', px: 1, height: 56, flex: 'none' }}>
-          <IconButton aria-label="返回" onClick={back}>
-            <AppIcon name="arrowBack" />
-          </IconButton>
-          <ProgressDisplay index={currentIndex} total={words.length === 0 ? null : words.length} />
-          <IconButton aria-label="设置" onClick={openSettings}>
-            <AppIcon name="settings" />
-          </IconButton>
-        </Box>
-      )}
+      {showAppBar && <RunAppBar index={currentIndex} total={words.length === 0 ? null : words.length} onBack={back} onSettings={openSettings} />}
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {body}
       </Box>

@@ -1,22 +1,25 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRead } from '@/core/state/use-read';
-import { useWatch } from '@/core/state/use-watch';
+import { shallowEqual, useWatch } from '@/core/state/use-watch';
+import { afterNextPaint } from '@/core/utils/after-next-paint';
+import { printLine } from '@/core/utils/print-line';
 import type { QuizOption } from '../../data/entity/quiz-option';
 import type { WordInfoResult } from '../../data/entity/word-info-entity';
-import { wordInfoProvider } from '../../data/providers/word-info-notifier';
+import { wordInfoProvider, type WordInfoState } from '../../data/providers/word-info-notifier';
+import type { ResponseTimer } from './response-timer';
 import { useQuizInit } from './use-quiz-init';
-import { pronouncesAtStart, QuestionCard, QuizBody, quizFormOf } from './quiz-views';
+import { pronouncesAtStart, QuestionCard, QuizBody, quizFormOf, type QuizForm } from './quiz-views';
 import { useCachedSpeakerKey } from './word-pronunciation-tag';
 
 export interface QuizContentProps {
   wordInfo: WordInfoResult;
   currentIndex: number;
-  elapsedSeconds: number;
-  /** Told each index the view has just initialised. */
-  onQuizInitialized: (index: number) => void;
+  /** The seconds counted for the word; the bottom bar shows them. */
+  timer: ResponseTimer;
   onStartTimer: () => void;
   onResetTimer: () => void;
-  onStopTimer: () => void;
+  /** Stops the count; answers the seconds counted. */
+  onStopTimer: () => number;
   /** The automatic pronunciation: about 500 ms later, as often as the repeat count says. */
   onPlayPronunciation: (word: WordInfoResult) => void;
   /** A tap on a speaker: at once, as often as the repeat count says. */
@@ -30,36 +33,46 @@ const LOG_LABEL = {
   listenChinese: '构建听英文选中文测评内容 - 当前索引: ',
 } as const;
 
+const selectForm = (s: WordInfoState) => s.wordAssessmentType;
+const selectQuiz = (s: WordInfoState) => ({ quizOptions: s.quizOptions, selectedAnswer: s.selectedAnswer, isAnswerCorrect: s.isAnswerCorrect, speakerList: s.speakerList });
+
 /** The quiz of the word on screen, in the run's quiz form. */
 export function QuizContent(props: QuizContentProps) {
-  const state = useWatch(wordInfoProvider);
-  const form = quizFormOf(state.wordAssessmentType);
+  const form = quizFormOf(useWatch(wordInfoProvider, selectForm));
   // a change of form starts the view afresh, so it initialises again
   return <QuizForForm key={form} {...props} form={form} />;
 }
 
-function QuizForForm(props: QuizContentProps & { form: ReturnType<typeof quizFormOf> }) {
+function QuizForForm(props: QuizContentProps & { form: QuizForm }) {
   const { form, wordInfo, currentIndex, onStopTimer } = props;
-  const state = useWatch(wordInfoProvider);
+  const quiz = useWatch(wordInfoProvider, selectQuiz, shallowEqual);
   const notifier = useRead(wordInfoProvider);
   const speakerKey = useCachedSpeakerKey();
-  console.log(`${LOG_LABEL[form]}${currentIndex}, 单词: ${wordInfo.word.word}`);
+  // printed once for each drawing, once the drawing is on screen
+  useEffect(() => printLine(`${LOG_LABEL[form]}${currentIndex}, 单词: ${wordInfo.word.word}`));
 
+  // the first pick closes the quiz at once, before its state has been drawn, so a second tap in the same moment records nothing
+  const answered = useRef(false);
   useQuizInit(currentIndex, (index) => {
+    answered.current = false;
     notifier.currentWordIndex = index;
     notifier.generateQuizOptions(index);
     props.onResetTimer();
     props.onStartTimer();
     if (pronouncesAtStart(form)) props.onPlayPronunciation(props.wordInfo);
-    props.onQuizInitialized(index);
   });
 
   const onPick = useCallback(
-    (option: QuizOption) => {
-      // a tile answers only once: the pick stops the count first, then is recorded
-      if (notifier.state.selectedAnswer !== null) return;
+    (option: QuizOption): boolean => {
+      if (answered.current || notifier.state.selectedAnswer !== null) return false;
+      answered.current = true;
+      // the count stops and the pick's word and seconds are taken now; the tile shows the pick in
+      // the next frame, and the rest (state, sound, learning log) follows just after that frame
       onStopTimer();
-      notifier.handleQuizOptionSelected(option);
+      const responseTime = notifier.state.responseTime ?? 0;
+      const wordIndex = notifier.currentWordIndex;
+      afterNextPaint(() => notifier.handleQuizOptionSelected(option, { wordIndex, responseTime }));
+      return true;
     },
     [notifier, onStopTimer],
   );
@@ -70,11 +83,11 @@ function QuizForForm(props: QuizContentProps & { form: ReturnType<typeof quizFor
   return (
     <QuizBody
       form={form}
-      question={<QuestionCard form={form} wordInfo={wordInfo} speakerKey={speakerKey} speakers={state.speakerList} onReplay={onReplay} />}
-      options={state.quizOptions}
-      selectedAnswer={state.selectedAnswer}
-      isAnswerCorrect={state.isAnswerCorrect}
-      elapsedSeconds={props.elapsedSeconds}
+      question={<QuestionCard form={form} wordInfo={wordInfo} speakerKey={speakerKey} speakers={quiz.speakerList} onReplay={onReplay} />}
+      options={quiz.quizOptions}
+      selectedAnswer={quiz.selectedAnswer}
+      isAnswerCorrect={quiz.isAnswerCorrect}
+      timer={props.timer}
       onPick={onPick}
       onComplete={onComplete}
     />

@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import { PhoneticUtil } from '@/core/utils/phonetic-util';
 import { CORE_ORANGE, LabelChip } from '@/core/widgets/label-chip';
 import { ForgetButtonWidget } from './forget-button-widget';
-import { QuizOptionWidget, type QuizOptionView } from './quiz-option-widget';
+import { paintPick, QuizOptionWidget, type QuizOptionView } from './quiz-option-widget';
 import { QuizResultWidget } from './quiz-result-widget';
+import { useResponseSeconds, type ResponseTimer } from './response-timer';
 import { WordPronunciationTag } from './word-pronunciation-tag';
 
 /** The quiz forms: 2 listen and pick the English word, 3 Chinese to English, 5 listen and pick the meaning, anything else English to Chinese. */
@@ -99,8 +100,8 @@ export interface QuestionCardProps {
   onReplay: () => void;
 }
 
-/** The question above the options; an answer never changes it. */
-export function QuestionCard({ form, wordInfo, speakerKey, speakers, onReplay }: QuestionCardProps) {
+/** The question above the options; an answer never changes it, so it is drawn again only for a new word or speaker. */
+export const QuestionCard = memo(function QuestionCard({ form, wordInfo, speakerKey, speakers, onReplay }: QuestionCardProps) {
   let body: ReactNode;
   if (form === 'englishToChinese') {
     const { phoneticUs, phoneticUk } = wordInfo.word;
@@ -139,7 +140,7 @@ export function QuestionCard({ form, wordInfo, speakerKey, speakers, onReplay }:
       {body}
     </Box>
   );
-}
+});
 
 export interface QuizBodyProps<O extends QuizOptionView> {
   form: QuizForm;
@@ -147,33 +148,59 @@ export interface QuizBodyProps<O extends QuizOptionView> {
   options: readonly O[];
   selectedAnswer: string | null | undefined;
   isAnswerCorrect: boolean | null | undefined;
-  elapsedSeconds: number;
-  onPick: (option: O) => void;
+  timer: ResponseTimer;
+  /** A tile was tapped; answers whether the pick is taken (only the first one is). */
+  onPick: (option: O) => boolean;
   onComplete: () => void;
 }
 
 /** Question, instruction and tiles in a scrolling column; the bottom bar below, outside it. */
 export function QuizBody<O extends QuizOptionView>(props: QuizBodyProps<O>) {
-  const answered = props.selectedAnswer !== null && props.selectedAnswer !== undefined;
-  const showBar = answered || props.elapsedSeconds > 6;
+  const { options, onPick } = props;
+  const tiles = useRef<HTMLDivElement>(null);
+  const pick = useCallback(
+    (option: O) => {
+      // the tiles show the pick in the very next frame, before any state of it has been drawn
+      if (onPick(option) && tiles.current) paintPick(tiles.current, options, option.text);
+    },
+    [onPick, options],
+  );
   return (
     <Box data-part="quiz" data-form={props.form} sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pt: 2.5, pb: 2 }}>
         {props.question}
         <Typography sx={{ fontSize: 15, fontWeight: 600, color: 'rgba(0, 0, 0, 0.7)', mb: 1.5 }}>{QUIZ_INSTRUCTIONS[props.form]}</Typography>
-        {props.options.map((o, i) => (
-          <QuizOptionWidget key={`${i}:${o.text}`} option={o} selectedAnswer={props.selectedAnswer} onPick={props.onPick} />
-        ))}
+        <div ref={tiles}>
+          {options.map((o, i) => (
+            <QuizOptionWidget key={`${i}:${o.text}`} index={i} option={o} selectedAnswer={props.selectedAnswer} onPick={pick} />
+          ))}
+        </div>
       </Box>
-      {showBar && (
-        <Box data-part="quiz-bottom-bar" sx={{ px: 2.5, py: 2, bgcolor: '#FFFFFF', borderTop: '1px solid #F0F0F0' }}>
-          {answered ? (
-            <QuizResultWidget isAnswerCorrect={props.isAnswerCorrect === true} elapsedSeconds={props.elapsedSeconds} onComplete={props.onComplete} />
-          ) : (
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <ForgetButtonWidget onForget={props.onComplete} />
-            </Box>
-          )}
+      <QuizBottomBar selectedAnswer={props.selectedAnswer} isAnswerCorrect={props.isAnswerCorrect} timer={props.timer} onComplete={props.onComplete} />
+    </Box>
+  );
+}
+
+interface QuizBottomBarProps {
+  selectedAnswer: string | null | undefined;
+  isAnswerCorrect: boolean | null | undefined;
+  timer: ResponseTimer;
+  onComplete: () => void;
+}
+
+/** The bar below the options, the one view that follows the counted seconds: a tick redraws only it, and only when it changes what it shows. */
+function QuizBottomBar({ selectedAnswer, isAnswerCorrect, timer, onComplete }: QuizBottomBarProps) {
+  const answered = selectedAnswer !== null && selectedAnswer !== undefined;
+  // before an answer only the seventh second changes what is shown
+  const elapsedSeconds = useResponseSeconds(timer, (seconds) => (answered ? seconds : seconds > 6 ? 7 : 0));
+  if (!answered && elapsedSeconds <= 6) return null;
+  return (
+    <Box data-part="quiz-bottom-bar" sx={{ px: 2.5, py: 2, bgcolor: '#FFFFFF', borderTop: '1px solid #F0F0F0' }}>
+      {answered ? (
+        <QuizResultWidget isAnswerCorrect={isAnswerCorrect === true} elapsedSeconds={elapsedSeconds} onComplete={onComplete} />
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ForgetButtonWidget onForget={onComplete} />
         </Box>
       )}
     </Box>

@@ -6,6 +6,7 @@ import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { DEFAULT_SPEAKER_KEY, PronunciationConfig } from '@/core/utils/pronunciation-config';
 import { PronunciationSettingsPanel, type SpeakerChoice } from '@/core/widgets/pronunciation-settings-panel';
 import { wordInfoProvider } from '../../data/providers/word-info-notifier';
+import { printLine } from '@/core/utils/print-line';
 
 export interface WordInfoSettingsSheetProps {
   /** The page's cached speaker key and repeat count when the sheet opened. */
@@ -31,7 +32,7 @@ export function WordInfoSettingsSheet(props: WordInfoSettingsSheetProps) {
     await PronunciationConfig.setSelectedSpeakerKey(speaker.code);
     props.onSpeakerKey(speaker.code);
     setCachedKey(speaker.code);
-    console.log(`选择发音主播: ${speaker.chineseName} (${speaker.code})`);
+    printLine(`选择发音主播: ${speaker.chineseName} (${speaker.code})`);
   };
   const selectRepeatCount = async (n: number) => {
     await PronunciationConfig.setPronunciationRepeatCount(n);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { DEFAULT_SPEAKER_KEY, PronunciationConfig } from '@/core/utils/pronunciation-config';
 import { pronunciationTag } from '@/core/utils/pronunciation-tag';
 import { PronunciationTypeTag } from '@/core/widgets/pronunciation-type-tag';
+import { printLine } from '@/core/utils/print-line';
 
 /**
  * The stored speaker key, read once when the view is first shown; the default speaker until it
@@ -15,7 +16,7 @@ export function useCachedSpeakerKey(): string {
       (k) => {
         if (shown) setKey(k);
       },
-      (error: unknown) => console.log(`加载缓存主播key失败: ${String(error)}`),
+      (error: unknown) => printLine(`加载缓存主播key失败: ${String(error)}`),
     );
     return () => {
       shown = false;

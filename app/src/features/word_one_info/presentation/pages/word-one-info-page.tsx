@@ -21,6 +21,7 @@ import { speakerListProvider } from '@/features/word_info/data/providers/speaker
 import type { WordOneInfoRespResult } from '../../data/entity/word-one-info-resp-entity';
 import { WordOneInfoCardWidget } from '../widgets/word-one-info-card-widget';
 import { WordOneInfoPhrasesTabWidget, WordOneInfoSentencesTabWidget } from '../widgets/word-one-info-tabs';
+import { printLine } from '@/core/utils/print-line';
 
 const SHEET_BLUE = '#4A90E2';
 
@@ -79,13 +80,13 @@ export function WordOneInfoPage({ wordDetail }: { wordDetail: WordOneInfoRespRes
       (key) => {
         if (shown.current) setCachedSpeakerKey(key);
       },
-      (error: unknown) => console.log(`加载缓存主播key失败: ${error}`),
+      (error: unknown) => printLine(`加载缓存主播key失败: ${error}`),
     );
     PronunciationConfig.getPronunciationRepeatCount().then(
       (count) => {
         if (shown.current) setRepeatCount(count);
       },
-      (error: unknown) => console.log(`加载发音重复次数失败: ${error}`),
+      (error: unknown) => printLine(`加载发音重复次数失败: ${error}`),
     );
     return () => {
       shown.current = false;
@@ -95,7 +96,7 @@ export function WordOneInfoPage({ wordDetail }: { wordDetail: WordOneInfoRespRes
   const loadSpeakersIfEmpty = (failureLog: string) => {
     const s = speakerNotifier.state;
     if (s.speakerList.length === 0 && !s.isLoadingSpeakers) {
-      speakerNotifier.loadSpeakerList().catch((error: unknown) => console.log(`${failureLog}${error}`));
+      speakerNotifier.loadSpeakerList().catch((error: unknown) => printLine(`${failureLog}${error}`));
     }
   };
 
@@ -113,7 +114,7 @@ export function WordOneInfoPage({ wordDetail }: { wordDetail: WordOneInfoRespRes
     speakerNotifier.selectSpeaker(speaker.code);
     await PronunciationConfig.setSelectedSpeakerKey(speaker.code);
     if (shown.current) setCachedSpeakerKey(speaker.code);
-    console.log(`选择发音主播: ${speaker.chineseName} (${speaker.code})`);
+    printLine(`选择发音主播: ${speaker.chineseName} (${speaker.code})`);
   };
 
   const selectRepeatCount = async (count: number) => {
@@ -123,7 +124,7 @@ export function WordOneInfoPage({ wordDetail }: { wordDetail: WordOneInfoRespRes
   };
 
   const reloadSpeakers = () => {
-    speakerNotifier.loadSpeakerList().catch((error: unknown) => console.log(`加载主播列表失败: ${error}`));
+    speakerNotifier.loadSpeakerList().catch((error: unknown) => printLine(`加载主播列表失败: ${error}`));
   };
 
   const chosenKey = speakers.selectedSpeakerId ?? cachedSpeakerKey ?? DEFAULT_SPEAKER_KEY;

@@ -13,6 +13,7 @@ import { repeatPlays } from '@/core/utils/repeat-plays';
 import { CORE_ORANGE, LabelChip } from '@/core/widgets/label-chip';
 import { PronunciationTypeTag } from '@/core/widgets/pronunciation-type-tag';
 import type { WordOneInfoRespResult } from '../../data/entity/word-one-info-resp-entity';
+import { printLine } from '@/core/utils/print-line';
 
 type Pronunciation = WordOneInfoRespResult['pronunciations'][number];
 
@@ -39,7 +40,7 @@ export function WordOneInfoCardWidget({ wordDetail }: { wordDetail: WordOneInfoR
       (key) => {
         if (shown.current) setCachedKey(key);
       },
-      (error: unknown) => console.log(`加载缓存主播key失败: ${error}`),
+      (error: unknown) => printLine(`加载缓存主播key失败: ${error}`),
     );
     return () => {
       shown.current = false;
@@ -60,7 +61,7 @@ export function WordOneInfoCardWidget({ wordDetail }: { wordDetail: WordOneInfoR
       const times = await PronunciationConfig.getPronunciationRepeatCount();
       await repeatPlays(times, () => AudioUtil.playNetworkAudio(chosen.audioUrl));
     } catch (error) {
-      console.log(`按次数播放发音失败: ${error}`);
+      printLine(`按次数播放发音失败: ${error}`);
     }
   };
 
