@@ -41,7 +41,7 @@ function Trailing({ item }: { item: MenuItem }) {
 /** The menu: one white rounded card, a thin divider between the rows. */
 export function ProfileMenu({ items }: { items: readonly MenuItem[] }) {
   return (
-    <Box component="nav" aria-label="菜单" sx={{ bgcolor: '#FFFFFF', borderRadius: '12px', overflow: 'hidden', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)' }}>
+    <Box role="group" aria-label="菜单" sx={{ bgcolor: '#FFFFFF', borderRadius: '12px', overflow: 'hidden', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)' }}>
       {items.map((item, i) => (
         <Fragment key={item.title}>
           {i > 0 && <Divider sx={{ borderColor: '#F0F0F0', ml: 7 }} />}
