@@ -263,8 +263,8 @@ describe('deleting the account', () => {
     await see(app, dialog);
     await app.clock.runFor(500);
     await dialog.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => appLocation(app.page)).toBe('/main');
     await see(app, app.page.getByText('账号已注销'));
+    expect(appLocation(app.page)).toBe('/main');
     // the dialog's closing transition runs on the paused clock
     await app.clock.runFor(500);
     expect(await app.page.getByText('账号已经退出').count()).toBe(0);
