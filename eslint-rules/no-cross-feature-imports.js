@@ -5,8 +5,12 @@ import path from 'node:path';
 const FEATURE = /(?:^|\/)app\/src\/features\/([^/]+)(?:\/(.*))?$/;
 const APP_SRC = /^(.*\/app\/src)\//;
 const OPEN_TO_OTHERS = ['data/providers', 'data/services', 'data/entity'];
-// Views other features open by name: the share step, which the main and home pages both run.
-const OPEN_VIEWS = { share: ['presentation/widgets/show-share-dialog'] };
+// Views other features open by name: the share step, which the main and home pages both run,
+// and the learning-preference sheet, which the home page and the profile both open.
+const OPEN_VIEWS = {
+  share: ['presentation/widgets/show-share-dialog'],
+  home: ['presentation/widgets/show-learning-preference-sheet'],
+};
 // The main page is the app's shell: it hosts the tab pages of the other features.
 const HOSTS = { main: ['presentation/pages'] };
 

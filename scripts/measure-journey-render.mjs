@@ -10,7 +10,10 @@
 // is reported apart (the tab's first layout); the others as a median. It checks nothing: the
 // figures are for the reader.
 //
-//   npm run build -w app && node --import tsx scripts/measure-journey-render.mjs [runs]
+// A second argument names another tab to time the same way ("我的": the profile, kept built
+// like the journey; its tap sends nothing, so no answer is awaited).
+//
+//   npm run build -w app && node --import tsx scripts/measure-journey-render.mjs [runs] [tab]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +25,9 @@ import { signedHeaders } from '../server/src/testing/signed-headers.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 15);
+const TAB = process.argv[3] ?? '征途';
+const TABS = ['首页', '词库', '航迹', '征途', '我的'];
+if (!TABS.includes(TAB) || TAB === '首页') throw new Error(`the tab to time is one of ${TABS.slice(1).join(', ')}`);
 const CPU_SLOWDOWN = 4;
 const LEARNED = 90;
 
@@ -82,8 +88,9 @@ async function main() {
 
     const taps = [];
     for (let i = 0; i < runs; i += 1) {
-      const answered = page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList'));
-      taps.push(await page.evaluate(tapAndTime, '征途'));
+      // the journey reloads on every tap of its tab: the next tap waits for that answer
+      const answered = TAB === '征途' ? page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList')) : null;
+      taps.push(await page.evaluate(tapAndTime, TAB));
       await answered;
       await page.waitForTimeout(300);
       await page.evaluate(tapAndTime, '首页');
@@ -91,8 +98,9 @@ async function main() {
     }
     const cells = await page.evaluate(() => document.querySelectorAll('[data-part="rank-cell"]').length);
     const [first, ...rest] = taps;
-    console.log(`journey tab with ${cells} ranks (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
-    console.log(`tap on 征途 to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
+    const what = TAB === '征途' ? `journey tab with ${cells} ranks` : `tab ${TAB}`;
+    console.log(`${what} (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
+    console.log(`tap on ${TAB} to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
     await context.close();
   } finally {
     await browser.close();

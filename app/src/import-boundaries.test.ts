@@ -26,6 +26,7 @@ async function problems(file: string, source: string): Promise<string[]> {
 }
 
 const homePage = 'app/src/features/home/presentation/pages/home-page.tsx';
+const profilePage = 'app/src/features/profile/presentation/pages/profile-page.tsx';
 
 describe('imports between features', () => {
   it.each([
@@ -60,6 +61,8 @@ describe('imports between features', () => {
     [homePage, "import { showShareDialog } from '@/features/share/presentation/widgets/show-share-dialog';", true],
     [homePage, "import { ShareDialog } from '@/features/share/presentation/widgets/share-dialog';", false],
     [homePage, "import { MainPage } from '@/features/main/presentation/pages/main-page';", false],
+    [profilePage, "const sheet = import('@/features/home/presentation/widgets/show-learning-preference-sheet'); void sheet;", true],
+    [profilePage, "import { LearningPreferenceSheet } from '@/features/home/presentation/widgets/learning-preference-sheet';", false],
   ])('%s, %s is allowed: %s', async (file, source, allowed) => {
     const found = await problems(file, source);
     expect(found.includes('lirabel/no-cross-feature-imports')).toBe(!allowed);

@@ -35,6 +35,12 @@ const WordInfoPage = lazyPage(() => import('@/features/word_info/presentation/pa
 const LexiconDetailPage = lazyPage(() => import('@/features/lexicon/presentation/pages/lexicon-detail-page').then((m) => m.LexiconDetailPage));
 const AllLexiconsPage = lazyPage(() => import('@/features/lexicon/presentation/pages/all-lexicons-page').then((m) => m.AllLexiconsPage));
 // profile and account pages
+const ProfilePage = lazyPage(() => import('@/features/profile/presentation/pages/profile-page').then((m) => m.ProfilePage));
+const SettingsPage = lazyPage(() => import('@/features/settings/presentation/pages/settings-page').then((m) => m.SettingsPage));
+const AccountSettingsPage = lazyPage(() =>
+  import('@/features/settings/presentation/pages/account-settings-page').then((m) => m.AccountSettingsPage),
+);
+const DetailPage = lazyPage(() => import('@/features/detail/presentation/pages/detail-page').then((m) => m.DetailPage));
 
 // vocabulary books
 
@@ -90,6 +96,10 @@ const routes: readonly RouteDefinition[] = [
   },
   { ...at(Routes.allLexicons), build: () => <AllLexiconsPage /> },
   // ── profile and account ─────────────────────────────────────────────────────────
+  { ...at(Routes.profile), build: () => <ProfilePage /> },
+  { ...at(Routes.settings), build: () => <SettingsPage /> },
+  { ...at(Routes.accountSettings), build: () => <AccountSettingsPage /> },
+  { ...at(Routes.detail), build: (m) => <DetailPage id={Routes.detail.read(m).id} route={m} /> },
 
   // ── vocabulary books ────────────────────────────────────────────────────────────
 

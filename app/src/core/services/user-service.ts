@@ -27,7 +27,10 @@ const USER_INFO_PATH = '/quillApi/user/getUserInfo';
  * Reloads the main pages' data for the user now current (`userId`). The pages' notifiers ask this
  * service who the user is, so it cannot import them; the app's entry hands the steps in.
  */
-export type PrimaryPagesRefresh = (ref: ProviderRef, userId: string) => Promise<void>;
+export type PrimaryPagesRefresh = (ref: ProviderRef, userId: string, change: UserChange) => Promise<void>;
+
+/** How the user changed: a login of an account, or a logout back to the guest. */
+export type UserChange = 'login' | 'logout';
 
 /** The current envelope; a new one with its defaults (success false, no result) until a user is restored. */
 function current(): UserEntity {
@@ -178,7 +181,7 @@ export const UserService = {
     printLine(' user info  had done and store in sp !!!!!!!!');
     LoadingOverlay.dismiss();
     try {
-      await UserService._refreshPrimaryPagesAfterUserChanged(ref);
+      await UserService.refreshPrimaryPages(ref, 'login');
     } catch {
       // the pages show their own failures; the login itself has succeeded
     }
@@ -219,11 +222,11 @@ export const UserService = {
   /** A hook of the business start-up without effect. */
   async silentRegisterAndLogin(): Promise<void> {},
 
-  /** Reloads the main pages' data after a login, one step after another. */
-  async _refreshPrimaryPagesAfterUserChanged(ref: ProviderRef): Promise<void> {
+  /** Reloads the main pages' data for the user now current, one step after another; a failed step raises. */
+  async refreshPrimaryPages(ref: ProviderRef, change: UserChange): Promise<void> {
     const userId = UserService.getLocalUserId();
     const refresh = UserService.primaryPagesRefresh;
     if (!refresh) throw new Error('the main pages refresh is not wired in');
-    await refresh(ref, userId);
+    await refresh(ref, userId, change);
   },
 };

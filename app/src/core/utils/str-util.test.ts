@@ -12,11 +12,16 @@ describe('StrUtil.truncateString', () => {
     expect(StrUtil.truncateString(input)).toBe(want);
   });
 
-  it('counts UTF-16 code units: an emoji counts two', () => {
-    // 14 letters and one emoji make 16 units, so the text is cut after 15 units.
-    const text = 'abcdefghijklmn😀';
-    expect(text.length).toBe(16);
-    expect(StrUtil.truncateString(text)).toBe(`abcdefghijklmn${'😀'[0]}...`);
+  // a cut through an emoji used to leave half of its surrogate pair before the dots
+  it.each([
+    ['an emoji across the cut keeps 14 units', 'abcdefghijklmn😀', 'abcdefghijklmn...'],
+    ['an emoji just before the cut is kept whole', 'abcdefghijklm😀xyz', 'abcdefghijklm😀...'],
+    ['an emoji after the cut is dropped whole', `abcdefghijklmno😀`, 'abcdefghijklmno...'],
+    ['emoji only: seven whole ones', '😀'.repeat(8), `${'😀'.repeat(7)}...`],
+  ])('counts UTF-16 code units and never splits a pair: %s', (_, input, want) => {
+    expect(StrUtil.truncateString(input)).toBe(want);
+    // a lone surrogate cannot be percent-encoded
+    expect(() => encodeURIComponent(StrUtil.truncateString(input))).not.toThrow();
   });
 
   it('a 16-unit text becomes 18 units', () => {

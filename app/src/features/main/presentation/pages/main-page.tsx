@@ -13,6 +13,7 @@ import { journeyProvider } from '@/features/journey/data/providers/journey-notif
 import { JourneyPage } from '@/features/journey/presentation/pages/journey-page';
 import { LearningStatisticsPage } from '@/features/learning_statistics/presentation/pages/learning-statistics-page';
 import { LexiconPage } from '@/features/lexicon/presentation/pages/lexicon-page';
+import { ProfilePage } from '@/features/profile/presentation/pages/profile-page';
 import { showShareDialog } from '@/features/share/presentation/widgets/show-share-dialog';
 import { onCreate, onNewExtra, type MainExtra, type MainTabState } from './main-extra';
 import { printLine } from '@/core/utils/print-line';
@@ -103,7 +104,7 @@ export function MainPage({ extra }: MainPageProps) {
     <LexiconPage key="lexicon" onTabChanged={(index) => selectTab(index)} />,
     <LearningStatisticsPage key="statistics" />,
     <JourneyPage key="journey" />,
-    null,
+    <ProfilePage key="profile" inTab />,
   ]);
 
   const onBarTap = (index: number) => {
