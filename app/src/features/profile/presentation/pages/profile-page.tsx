@@ -23,6 +23,7 @@ import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import { profileProvider } from '../../data/providers/profile-notifier';
 import { profileHeaderOf } from '../widgets/profile-header-facts';
 import { ProfileMenu, type MenuItem } from '../widgets/profile-menu';
+import { printLine } from '@/core/utils/print-line';
 
 export interface ProfilePageProps {
   /** Shown as the main page's tab (filling its slot) rather than as a page of its own. */
@@ -37,7 +38,7 @@ async function copyUserInfo(name: string, number: string): Promise<void> {
     await AppClipboard.writeText(text);
     SnackBarUtil.success(`已复制：${text}`);
   } catch (error) {
-    console.log(`复制失败: ${error}`);
+    printLine(`复制失败: ${error}`);
     SnackBarUtil.error('复制失败');
   }
 }
@@ -62,7 +63,7 @@ export function ProfilePage({ inTab = false }: ProfilePageProps) {
       const answer = await VersionUpdateService.instance.hasNewVersion();
       if (firstFrameMounted()) setHasNewVersion(answer);
     } catch (error) {
-      console.log(`检查版本更新失败: ${error}`);
+      printLine(`检查版本更新失败: ${error}`);
     }
   });
 
@@ -86,13 +87,13 @@ export function ProfilePage({ inTab = false }: ProfilePageProps) {
       trailing: `v${Global.packageInfo.version}`,
       dot: hasNewVersion,
       onTap: () => {
-        console.log('点击版本更新');
+        printLine('点击版本更新');
         const updates = VersionUpdateService.instance;
         void updates.showUpdateDialog(isMounted, { forceShow: true });
         void updates.checkServerVersionUpdateDialog(isMounted);
       },
     },
-    { icon: 'feedback', title: '建议反馈', trailing: AppConfig.supportEmail, onTap: () => console.log('点击建议反馈') },
+    { icon: 'feedback', title: '建议反馈', trailing: AppConfig.supportEmail, onTap: () => printLine('点击建议反馈') },
   ];
 
   return (

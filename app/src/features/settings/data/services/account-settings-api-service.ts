@@ -1,5 +1,6 @@
 import { callRaw } from '@/core/services/api-call';
 import { isJsonObject } from '@/generated/json/base/json-decoder';
+import { printLine } from '@/core/utils/print-line';
 
 export const AccountSettingsApiService = {
   /** Asks the server to delete the account; true only when it answered an object with `success` true. Never raises. */
@@ -9,7 +10,7 @@ export const AccountSettingsApiService = {
       const body: unknown = response.data;
       return isJsonObject(body) && body.success === true;
     } catch (error) {
-      console.log(`注销账号请求失败: ${error}`);
+      printLine(`注销账号请求失败: ${error}`);
       return false;
     }
   },

@@ -18,6 +18,7 @@ import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import type { AccountSettingsState } from '../../data/providers/account-settings-state';
 import { accountSettingsProvider } from '../../data/providers/account-settings-notifier';
 import { AccountSettingsApiService } from '../../data/services/account-settings-api-service';
+import { printLine } from '@/core/utils/print-line';
 
 const WECHAT_GREEN = '#07C160';
 const DISPLAY_NAME = 'Lirabel';
@@ -126,7 +127,7 @@ export function AccountSettingsPage() {
       await container.read(accountSettingsProvider).logoutToGuest();
     } catch (error) {
       // the guest is in place by now; a later page refresh failed
-      console.log(`退出账号失败: ${error}`);
+      printLine(`退出账号失败: ${error}`);
     }
   };
 
