@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { usePageRoute } from '@/core/router/page-route-context';
 import { UserService } from '@/core/services/user-service';
@@ -15,6 +15,7 @@ import { useWatch } from '@/core/state/use-watch';
 import { AppIcon, type AppIconName } from '@/core/uiUtils/app-icons';
 import { Clock } from '@/core/utils/clock';
 import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
+import type { PageXxlRecordsResultRecords } from '../../data/entity/page-xxl-records-entity';
 import { xxlAllRecordsProvider } from '../../data/providers/xxl-all-records-notifier';
 import { formatRecordTime } from '../widgets/record-formats';
 import { RECORD_ORANGE, RECORD_RED, XxlRecordChips, XxlRecordHeadline } from '../widgets/xxl-record-chips';
@@ -37,6 +38,16 @@ function Figure({ icon, label, value, colour }: { icon: AppIconName; label: stri
     </Box>
   );
 }
+
+// A new page redraws only its own rows (and those whose time text has changed).
+const RecordRow = memo(function RecordRow({ record, time }: { record: PageXxlRecordsResultRecords; time: string }) {
+  return (
+    <Box data-part="record-row" sx={{ p: 2, borderRadius: 3, backgroundColor: '#FFFFFF', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)', display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <XxlRecordHeadline time={time} usedTime={record.usedTime} />
+      <XxlRecordChips record={record} labelSize={12} iconSize={16} />
+    </Box>
+  );
+});
 
 function TitleBar() {
   const route = usePageRoute();
@@ -122,10 +133,7 @@ export function XxlAllRecordsPage({ userId }: { userId?: string }) {
           </Box>
           <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {records.map((r, i) => (
-              <Box key={`${r.id}-${i}`} data-part="record-row" sx={{ p: 2, borderRadius: 3, backgroundColor: '#FFFFFF', boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)', display: 'flex', flexDirection: 'column', gap: 1 }}>
-                <XxlRecordHeadline time={formatRecordTime(r.createTime, now, 'page')} usedTime={r.usedTime} />
-                <XxlRecordChips record={r} labelSize={12} iconSize={16} />
-              </Box>
+              <RecordRow key={`${r.id}-${i}`} record={r} time={formatRecordTime(r.createTime, now, 'page')} />
             ))}
             <Box data-part="records-footer" sx={{ display: 'flex', justifyContent: 'center', minHeight: 24 }}>{footer}</Box>
           </Box>

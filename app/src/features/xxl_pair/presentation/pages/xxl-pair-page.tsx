@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { usePageRoute } from '@/core/router/page-route-context';
 import { Global } from '@/core/services/global';
@@ -63,7 +63,8 @@ interface Game {
   builtFrom: RawResponse | null;
 }
 
-function Tile({ tile, selected, onTap }: { tile: PairTile; selected: boolean; onTap: () => void }) {
+// A tap redraws only the tiles it changes, and a clock tick none: tiles and grid are memoised.
+const Tile = memo(function Tile({ tile, index, selected, onTap }: { tile: PairTile; index: number; selected: boolean; onTap: (i: number) => void }) {
   const primary = useTheme().palette.primary.main;
   const accent = selected ? primary : tile.type === 'english' ? ENGLISH_ACCENT : CHINESE_ACCENT;
   const colours = 'background-color 180ms ease-in-out, border-color 180ms ease-in-out';
@@ -74,7 +75,7 @@ function Tile({ tile, selected, onTap }: { tile: PairTile; selected: boolean; on
       data-part="pair-tile"
       data-type={tile.type}
       data-selected={selected ? 'true' : 'false'}
-      onClick={onTap}
+      onClick={() => onTap(index)}
       sx={{
         width: '100%', height: '100%', p: 0, display: 'flex', alignItems: 'stretch', overflow: 'hidden', cursor: 'pointer', font: 'inherit',
         borderRadius: 3, border: `1.2px solid ${alpha(accent, selected ? 1 : 0.5)}`, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)',
@@ -93,9 +94,11 @@ function Tile({ tile, selected, onTap }: { tile: PairTile; selected: boolean; on
       </Box>
     </Box>
   );
-}
+});
 
-function Grid({ round, onTap }: { round: PairRound; onTap: (i: number) => void }) {
+const CELL = { aspectRatio: '3 / 1', minWidth: 0 } as const;
+
+const Grid = memo(function Grid({ round, onTap }: { round: PairRound; onTap: (i: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const [columns, setColumns] = useState(2);
   useEffect(() => {
@@ -111,13 +114,13 @@ function Grid({ round, onTap }: { round: PairRound; onTap: (i: number) => void }
     <Box ref={box} data-part="pair-grid" data-columns={columns} sx={{ width: '100%', display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '12px' }}>
       {round.tiles.map((tile, i) => (
         // a matched cell stays, empty, so that the other tiles keep their places
-        <Box key={`${tile.id}-${tile.type}`} sx={{ aspectRatio: '3 / 1', minWidth: 0 }} data-part={round.matchedIds.has(tile.id) ? 'pair-cell-empty' : 'pair-cell'}>
-          {!round.matchedIds.has(tile.id) && <Tile tile={tile} selected={i === round.selectedIndex} onTap={() => onTap(i)} />}
-        </Box>
+        <div key={`${tile.id}-${tile.type}`} style={CELL} data-part={round.matchedIds.has(tile.id) ? 'pair-cell-empty' : 'pair-cell'}>
+          {!round.matchedIds.has(tile.id) && <Tile tile={tile} index={i} selected={i === round.selectedIndex} onTap={onTap} />}
+        </div>
       ))}
     </Box>
   );
-}
+});
 
 function AmountSheet({ current, onPick }: { current: number; onPick: (amount: number) => void }) {
   const primary = useTheme().palette.primary.main;
@@ -308,6 +311,10 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
     }
   };
 
+  const latestTap = useRef(onTapTile);
+  latestTap.current = onTapTile;
+  const tapTile = useCallback((i: number) => void latestTap.current(i), []);
+
   const resetRound = () => {
     stopTimer();
     setGame({ round: EMPTY_ROUND, builtFrom: gameRef.current.builtFrom });
@@ -384,8 +391,11 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
     );
   } else {
     body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', alignItems: 'center' }}>
-        <Grid round={shown.round} onTap={(i) => void onTapTile(i)} />
+      // centred by its margins, so that a grid taller than the screen still scrolls to its top
+      <Box data-part="pair-grid-scroller" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ my: 'auto' }}>
+          <Grid round={shown.round} onTap={tapTile} />
+        </Box>
       </Box>
     );
   }
