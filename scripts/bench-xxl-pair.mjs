@@ -3,6 +3,7 @@
 //
 // - tile tap: per tap on one of 40 tiles (20 words), the Event Timing duration of the click and,
 //   unrounded, the time from the pointer's press to the task after the next animation frame;
+//   beside it the same for a tap on the top bar's inert "剩余 N 组" text, which changes nothing (the floor);
 // - clock tick: from the game clock's one-second callback to the task after the next frame;
 // - leftovers: after 20 games (each 20 pairs, then "再来一局"), the intervals still running, the
 //   listeners added to the window, the document and media elements and not removed, and the
@@ -94,8 +95,19 @@ try {
       const t0 = realNow();
       afterNextFrame(() => w.__bench.pressToFrame.push(realNow() - t0));
     }, true);
+    w.__bench.floor = [];
+    w.__bench.floorToFrame = [];
+    add.call(document, 'pointerdown', (e) => {
+      if (!e.target?.closest?.('[data-part="pair-remaining"]')) return;
+      const t0 = realNow();
+      afterNextFrame(() => w.__bench.floorToFrame.push(realNow() - t0));
+    }, true);
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === 'click' && e.target?.closest?.('[data-part="pair-tile"]')) w.__bench.taps.push(e.duration);
+      for (const e of list.getEntries()) {
+        if (e.name !== 'click') continue;
+        if (e.target?.closest?.('[data-part="pair-tile"]')) w.__bench.taps.push(e.duration);
+        else if (e.target?.closest?.('[data-part="pair-remaining"]')) w.__bench.floor.push(e.duration);
+      }
     }).observe({ type: 'event', durationThreshold: 0, buffered: true });
   }, seed);
   await page.clock.install({ time: START });
@@ -116,6 +128,7 @@ try {
         : fn;
       const id = si(timed, ms, ...a);
       b.intervals.add(id);
+      (b.intervalMs ??= {})[id] = [ms, new Error().stack.split('\n').slice(2, 4).join(' | ')];
       return id;
     };
     window.clearInterval = (id) => { b.intervals.delete(id); ci(id); };
@@ -126,14 +139,18 @@ try {
   const snapshot = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...(await page.evaluate(() => ({ intervals: window.__bench.intervals.size, listeners: window.__bench.listeners }))), heap: usedSize };
+    return { ...(await page.evaluate(() => ({ intervals: window.__bench.intervals.size, listeners: window.__bench.listeners, which: [...window.__bench.intervals].map((id) => window.__bench.intervalMs[id]) }))), heap: usedSize };
   };
   let afterFirst = null;
+  let halfway = null;
   for (let g = 0; g < GAMES; g++) {
     for (let i = 0; i < 40 && (await tiles.count()) < 40; i++) await page.clock.runFor(50);
     await tiles.nth(39).waitFor({ timeout: 20_000 });
-    // three clock ticks a game
-    for (let t = 0; t < 3; t++) await page.clock.runFor(1000);
+    // three clock ticks a game, and three taps on the inert "剩余 N 组" text: the floor of a tap on this page
+    for (let t = 0; t < 3; t++) {
+      await page.clock.runFor(1000);
+      await page.locator('[data-part="pair-remaining"]').click();
+    }
     const tile = (type, text) => page.locator(`[data-part="pair-tile"][data-type="${type}"]`).filter({ has: page.getByText(text, { exact: true }) });
     for (const [word, zh] of pairs) {
       await tile('english', word).click();
@@ -142,17 +159,21 @@ try {
     }
     await page.getByRole('button', { name: '再来一局' }).waitFor();
     if (g === 0) afterFirst = await snapshot();
+    // halfway, to tell a steady growth from the warming up of the first games
+    if (g === Math.floor(GAMES / 2) - 1) halfway = await snapshot();
     if (g === GAMES - 1) break;
     await page.getByRole('button', { name: '再来一局' }).click();
   }
   const end = await snapshot();
-  const bench = await page.evaluate(() => ({ taps: window.__bench.taps, pressToFrame: window.__bench.pressToFrame, ticks: window.__bench.ticks }));
+  const bench = await page.evaluate(() => ({ ...window.__bench }));
   console.log(`tile tap at ${CPU_SLOWDOWN}x CPU, Event Timing: ${summary(bench.taps)} (rounded to 8 ms)`);
   console.log(`tile tap at ${CPU_SLOWDOWN}x CPU, press to the task after the next frame: ${summary(bench.pressToFrame)}`);
+  console.log(`floor, a tap on the inert top-bar text, Event Timing: ${bench.floor.length ? summary(bench.floor) : 'no entry of 16 ms or more'}; press to the task after the next frame: ${summary(bench.floorToFrame)}`);
   console.log(`clock tick at ${CPU_SLOWDOWN}x CPU, to the task after the next frame: ${summary(bench.ticks)}`);
   console.log(`after game 1:   ${JSON.stringify(afterFirst)}`);
   console.log(`after game ${GAMES}:  ${JSON.stringify(end)}`);
-  console.log(`heap after game ${GAMES} / after game 1: ${(end.heap / afterFirst.heap).toFixed(2)}`);
+  console.log(`after game ${Math.floor(GAMES / 2)}: ${JSON.stringify(halfway)}`);
+  console.log(`heap after game ${GAMES} / after game 1: ${(end.heap / afterFirst.heap).toFixed(2)}; after game ${GAMES} / after game ${Math.floor(GAMES / 2)}: ${(end.heap / halfway.heap).toFixed(2)}`);
 
   // the records page, page by page
   await page.evaluate(() => void window.__lirabel.navigator.push({ location: '/xxl-all-records', extra: { userId: 'u1001' } }));

@@ -152,20 +152,78 @@ function AmountSheet({ current, onPick }: { current: number; onPick: (amount: nu
   );
 }
 
-function Count({ icon, colour, value, label }: { icon: AppIconName; colour: string; value: string; label: string }) {
+const Count = memo(function Count({ icon, colour, value, label }: { icon: AppIconName; colour: string; value: string; label: string }) {
   return (
     <Box data-part={label} sx={{ display: 'flex', alignItems: 'center', gap: 0.25, fontSize: 14, fontWeight: 600, color: '#37474F' }}>
       <AppIcon name={icon} sx={{ fontSize: 18, color: colour }} />
       <span>{value}</span>
     </Box>
   );
-}
+});
 
-const MENU: ReadonlyArray<{ action: 'refresh' | 'setAmount' | 'history'; icon: AppIconName; label: string }> = [
+type MenuAction = 'refresh' | 'setAmount' | 'history';
+
+const MENU: ReadonlyArray<{ action: MenuAction; icon: AppIconName; label: string }> = [
   { action: 'refresh', icon: 'shuffle', label: '重新排列' },
   { action: 'setAmount', icon: 'tune', label: '设置数量' },
   { action: 'history', icon: 'history', label: '历史数据' },
 ];
+
+interface TopBarProps {
+  canPop: boolean;
+  usedTime: number;
+  rightAmount: number;
+  wrongAmount: number;
+  remaining: number;
+  onMenuSelected: (action: MenuAction) => void;
+}
+
+// A clock tick redraws the clock's count alone.
+const PairTopBar = memo(function PairTopBar({ canPop, usedTime, rightAmount, wrongAmount, remaining, onMenuSelected }: TopBarProps) {
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: TOP_BAR, color: '#263238' }}>
+        <Toolbar sx={{ gap: 1, px: 1 }} disableGutters>
+          {canPop && (
+            <IconButton aria-label="返回" color="inherit" onClick={() => AppNavigator.pop()}>
+              <AppIcon name="arrowBack" />
+            </IconButton>
+          )}
+          <Box sx={{ flex: 1 }} />
+          <Count icon="timer" colour="#546E7A" value={`${usedTime}s`} label="pair-clock" />
+          <Count icon="checkCircle" colour={RECORD_GREEN} value={String(rightAmount)} label="pair-right" />
+          <Count icon="cancel" colour={WRONG_RED} value={String(wrongAmount)} label="pair-wrong" />
+          <Remaining value={remaining} />
+          <Tooltip title="更多">
+            <IconButton aria-label="更多" color="inherit" onClick={(e) => setMenuAnchor(e.currentTarget)}>
+              <AppIcon name="settings" />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {MENU.map((m) => (
+          <MenuItem
+            key={m.action}
+            onClick={() => {
+              setMenuAnchor(null);
+              onMenuSelected(m.action);
+            }}
+            sx={{ height: 48, gap: 1.5 }}
+          >
+            <AppIcon name={m.icon} sx={{ fontSize: 20, color: '#546E7A' }} />
+            {m.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+});
+
+const Remaining = memo(function Remaining({ value }: { value: number }) {
+  return <Box data-part="pair-remaining" sx={{ fontSize: 14, color: '#37474F', whiteSpace: 'nowrap' }}>{`剩余 ${value} 组`}</Box>;
+});
 
 export interface XxlPairPageProps {
   userId: string;
@@ -203,7 +261,6 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
   const judging = useRef(false);
   const [wordAmount, setWordAmountState] = useState(XxlPairWordAmount.fallback);
   const wordAmountRef = useRef(wordAmount);
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
   // one reading per answer, and one snackbar for an unreadable one
   const parsed = useMemo(() => (state.response === null ? NOTHING : parseEntity(state.response.data)), [state.response]);
@@ -338,8 +395,7 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
     SnackBarUtil.info(`已设置为 ${picked} 个，下一次请求生效`);
   };
 
-  const onMenuSelected = (action: 'refresh' | 'setAmount' | 'history') => {
-    setMenuAnchor(null);
+  const onMenuSelected = (action: MenuAction) => {
     switch (action) {
       case 'refresh':
         setRound(reshuffled(gameRef.current.round, shuffle));
@@ -352,6 +408,10 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
         return;
     }
   };
+
+  const latestMenu = useRef(onMenuSelected);
+  latestMenu.current = onMenuSelected;
+  const menuSelected = useCallback((action: MenuAction) => latestMenu.current(action), []);
 
   const centred = (content: ReactNode) => (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 1.5 }}>{content}</Box>
@@ -403,33 +463,14 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
   const remaining = remainingPairs(shown.round.tiles, shown.round.matchedIds, entity);
   return (
     <Box data-page="xxl-pair" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F8FA' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: TOP_BAR, color: '#263238' }}>
-        <Toolbar sx={{ gap: 1, px: 1 }} disableGutters>
-          {route?.canPop && (
-            <IconButton aria-label="返回" color="inherit" onClick={() => AppNavigator.pop()}>
-              <AppIcon name="arrowBack" />
-            </IconButton>
-          )}
-          <Box sx={{ flex: 1 }} />
-          <Count icon="timer" colour="#546E7A" value={`${usedTime}s`} label="pair-clock" />
-          <Count icon="checkCircle" colour={RECORD_GREEN} value={String(shown.round.rightAmount)} label="pair-right" />
-          <Count icon="cancel" colour={WRONG_RED} value={String(shown.round.wrongAmount)} label="pair-wrong" />
-          <Box data-part="pair-remaining" sx={{ fontSize: 14, color: '#37474F', whiteSpace: 'nowrap' }}>{`剩余 ${remaining} 组`}</Box>
-          <Tooltip title="更多">
-            <IconButton aria-label="更多" color="inherit" onClick={(e) => setMenuAnchor(e.currentTarget)}>
-              <AppIcon name="settings" />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {MENU.map((m) => (
-          <MenuItem key={m.action} onClick={() => onMenuSelected(m.action)} sx={{ height: 48, gap: 1.5 }}>
-            <AppIcon name={m.icon} sx={{ fontSize: 20, color: '#546E7A' }} />
-            {m.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <PairTopBar
+        canPop={route?.canPop ?? false}
+        usedTime={usedTime}
+        rightAmount={shown.round.rightAmount}
+        wrongAmount={shown.round.wrongAmount}
+        remaining={remaining}
+        onMenuSelected={menuSelected}
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', m: 2, mb: 'calc(16px + env(safe-area-inset-bottom))' }}>{body}</Box>
     </Box>
   );
