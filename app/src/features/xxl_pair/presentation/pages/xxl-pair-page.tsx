@@ -64,39 +64,43 @@ interface Game {
 }
 
 // A tap redraws only the tiles it changes, and a clock tick none: tiles and grid are memoised.
+const COLOUR_CHANGE = 'background-color 180ms ease-in-out, border-color 180ms ease-in-out';
+// Plain styles rather than sx: a tap redraws a tile or two, and at that rate the style engine's
+// work per render is most of the tap.
+const TILE_BASE = {
+  width: '100%', height: '100%', padding: 0, display: 'flex', alignItems: 'stretch', overflow: 'hidden', cursor: 'pointer', font: 'inherit',
+  borderRadius: 12, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)', transition: COLOUR_CHANGE, textAlign: 'left', boxSizing: 'border-box',
+} as const;
+const TEXT_BASE = {
+  flex: 1, alignSelf: 'center', padding: '0 8px', color: '#212121', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical',
+  overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word',
+} as const;
+
 const Tile = memo(function Tile({ tile, index, selected, onTap }: { tile: PairTile; index: number; selected: boolean; onTap: (i: number) => void }) {
   const primary = useTheme().palette.primary.main;
   const accent = selected ? primary : tile.type === 'english' ? ENGLISH_ACCENT : CHINESE_ACCENT;
-  const colours = 'background-color 180ms ease-in-out, border-color 180ms ease-in-out';
+  const english = tile.type === 'english';
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       data-part="pair-tile"
       data-type={tile.type}
       data-selected={selected ? 'true' : 'false'}
       onClick={() => onTap(index)}
-      sx={{
-        width: '100%', height: '100%', p: 0, display: 'flex', alignItems: 'stretch', overflow: 'hidden', cursor: 'pointer', font: 'inherit',
-        borderRadius: 3, border: `1.2px solid ${alpha(accent, selected ? 1 : 0.5)}`, boxShadow: '0 2px 6px rgba(0, 0, 0, 0.06)',
-        backgroundColor: selected ? alpha(primary, 0.08) : '#FFFFFF', transition: colours, textAlign: 'left', boxSizing: 'border-box',
-      }}
+      style={{ ...TILE_BASE, border: `1.2px solid ${alpha(accent, selected ? 1 : 0.5)}`, backgroundColor: selected ? alpha(primary, 0.08) : '#FFFFFF' }}
     >
-      <Box sx={{ width: 6, flexShrink: 0, backgroundColor: accent, transition: 'background-color 180ms ease-in-out' }} />
-      <Box
-        data-part="pair-tile-text"
-        sx={{
-          flex: 1, alignSelf: 'center', px: 1, color: '#212121', fontSize: tile.type === 'english' ? 16 : 14, fontWeight: tile.type === 'english' ? 500 : 400,
-          display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-word',
-        }}
-      >
+      <span style={{ width: 6, flexShrink: 0, backgroundColor: accent, transition: 'background-color 180ms ease-in-out' }} />
+      <span data-part="pair-tile-text" style={{ ...TEXT_BASE, fontSize: english ? 16 : 14, fontWeight: english ? 500 : 400 }}>
         {tile.text}
-      </Box>
-    </Box>
+      </span>
+    </button>
   );
 });
 
 const CELL = { aspectRatio: '3 / 1', minWidth: 0 } as const;
+const PAGE = { height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F8FA' } as const;
+const BODY = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '16px 16px calc(16px + env(safe-area-inset-bottom))' } as const;
+const GRID_SCROLLER = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' } as const;
 
 const Grid = memo(function Grid({ round, onTap }: { round: PairRound; onTap: (i: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
@@ -111,14 +115,14 @@ const Grid = memo(function Grid({ round, onTap }: { round: PairRound; onTap: (i:
     return () => observer.disconnect();
   }, []);
   return (
-    <Box ref={box} data-part="pair-grid" data-columns={columns} sx={{ width: '100%', display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: '12px' }}>
+    <div ref={box} data-part="pair-grid" data-columns={columns} style={{ width: '100%', display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 12 }}>
       {round.tiles.map((tile, i) => (
         // a matched cell stays, empty, so that the other tiles keep their places
         <div key={`${tile.id}-${tile.type}`} style={CELL} data-part={round.matchedIds.has(tile.id) ? 'pair-cell-empty' : 'pair-cell'}>
           {!round.matchedIds.has(tile.id) && <Tile tile={tile} index={i} selected={i === round.selectedIndex} onTap={onTap} />}
         </div>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -452,17 +456,17 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
   } else {
     body = (
       // centred by its margins, so that a grid taller than the screen still scrolls to its top
-      <Box data-part="pair-grid-scroller" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ my: 'auto' }}>
+      <div data-part="pair-grid-scroller" style={GRID_SCROLLER}>
+        <div style={{ margin: 'auto 0' }}>
           <Grid round={shown.round} onTap={tapTile} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
 
   const remaining = remainingPairs(shown.round.tiles, shown.round.matchedIds, entity);
   return (
-    <Box data-page="xxl-pair" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#F7F8FA' }}>
+    <div data-page="xxl-pair" style={PAGE}>
       <PairTopBar
         canPop={route?.canPop ?? false}
         usedTime={usedTime}
@@ -471,7 +475,7 @@ export function XxlPairPage({ userId, lexiconId, type, shuffle: givenShuffle }: 
         remaining={remaining}
         onMenuSelected={menuSelected}
       />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', m: 2, mb: 'calc(16px + env(safe-area-inset-bottom))' }}>{body}</Box>
-    </Box>
+      <div style={BODY}>{body}</div>
+    </div>
   );
 }
