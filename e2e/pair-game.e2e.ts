@@ -201,6 +201,10 @@ describe('the guest', () => {
     const dialog = app.page.locator('[data-part="xxl-history-dialog"]');
     await untilShown(app, dialog.getByText('暂无历史记录'));
     expect(await dialog.getByRole('button', { name: '查看全部记录' }).count()).toBe(0);
+    // a tap outside the box closes the dialog
+    await app.page.touchscreen.tap(8, 8);
+    await app.clock.runFor(400);
+    await gone(dialog);
   });
 });
 
