@@ -1,10 +1,11 @@
 // Data-growth benchmark: how long the server works on each progress and words-to-learn answer for a
 // learner with a long history, in a database that holds many other learners.
 //   npm run bench:growth -w server
-// Builds a database file with a learner of 365 days × 200 logs, 10,000 other learners of
-// 30 days × 50 logs, and a 50,000-word lexicon of which the learner learned 20,000; then asks each
+// Builds a database file with a learner of 365 days × 200 logs and 10,000 pair games, 10,000 other
+// learners of 30 days × 50 logs, and a 50,000-word lexicon of which the learner learned 20,000; then asks each
 // answer on one connection and measures inside the server, from onRequest to onResponse.
 import BetterSqlite3 from 'better-sqlite3';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +26,8 @@ const OTHERS = 10_000;
 const OTHER_DAYS = 30;
 const OTHER_LOGS_PER_DAY = 50;
 const BOOK_WORDS = 200;
+const PAIR_GAMES = 10_000;
+const PAIR_PAGE_SIZE = 10;
 const TARGET_MS = 2;
 const WARM_UP = 20;
 const SAMPLES = 200;
@@ -91,6 +94,14 @@ function fill(dbPath: string): void {
       update_time) VALUES (?, ?, ?, ?, 0, ?, ?, ?)`);
     for (let i = 1; i <= BOOK_WORDS; i++) bookWord.run(book, wordId(i * 13), `growth${i * 13}`, i % 6, now - i * 1000, today, today);
 
+    // The learner's pair games, one every ten minutes back from now.
+    const game = db.prepare(`INSERT INTO xxl_logs (user_id, lexicon_id, used_time, word_amount, right_amount, wrong_amount, app_version,
+      app_platform, created_at, create_time) VALUES (?, ?, ?, 10, 10, ?, '1.0.0_100', 'huawei_app', ?, ?)`);
+    for (let i = 0; i < PAIR_GAMES; i++) {
+      const at = now - (PAIR_GAMES - i) * 600_000;
+      game.run(LEARNER, LEXICON, 30 + (i % 90), i % 4, at, clock.formatDateTime(at));
+    }
+
     // 10,000 other learners, 30 days × 50 logs each (25 words a day, each twice).
     db.exec(`
       WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ${OTHERS * OTHER_DAYS * OTHER_LOGS_PER_DAY})
@@ -128,6 +139,19 @@ try {
       db.close();
     }
   })();
+  // Every answer here names the learner, so the requests carry a session of the learner's, stored
+  // as a login stores one (the token's SHA-256).
+  const session = (() => {
+    const token = randomBytes(32).toString('base64url');
+    const db = new BetterSqlite3(dbPath);
+    try {
+      db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+        .run(createHash('sha256').update(token, 'utf8').digest(), LEARNER, now, now + DAY_MS);
+      return token;
+    } finally {
+      db.close();
+    }
+  })();
   // The server runs in its own process, so that the load generator's garbage is not collected in its time.
   const server = await startProcess('bench/timed-server.ts', { PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', ...NO_RATE_LIMIT },
     /timed server at (http:\/\/\S+)\//);
@@ -142,6 +166,10 @@ try {
       [42, 'history']] as const).map(([learnModel, trainFrom]): [string, string, Params] => [
       `words to learn ${learnModel} ${trainFrom}`, '/quillApi/userLexicon/getUserLexiconWordToLearnList',
       { userId: LEARNER, lexiconId: LEXICON, learnModel, trainFrom }]),
+    ['pair records, first page', '/quillApi/xxl/pair/pageRecords', { userId: LEARNER, pageIndex: 1 }],
+    ['pair records, last page', '/quillApi/xxl/pair/pageRecords', { userId: LEARNER, pageIndex: PAIR_GAMES / PAIR_PAGE_SIZE }],
+    ...(['today', 'history'] as const).map((type): [string, string, Params] => [`pair words ${type}`, '/quillApi/xxl/pair/getWordList',
+      { userId: LEARNER, lexiconId: LEXICON, wordAmount: 20, type }]),
     ['words to learn 5 (book)', '/quillApi/userLexicon/getUserLexiconWordToLearnList',
       { userId: LEARNER, lexiconId: bookId, learnModel: 5, trainFrom: 'today' }],
   ];
@@ -155,7 +183,7 @@ try {
     let words = 0;
     for (let i = 0; i < WARM_UP + SAMPLES; i++) {
       if (i === WARM_UP) await fetch(`${server.url}/__bench/times`).then((r) => r.json());
-      const { method, headers, body: payload } = signed(path, params);
+      const { method, headers, body: payload } = signed(path, params, session);
       const text = await fetch(`${server.url}${path}`, { method, headers, body: payload }).then((r) => r.text());
       const body = JSON.parse(text) as { success: boolean; result: unknown };
       if (!body.success) throw new Error(`${name}: ${text.slice(0, 200)}`);

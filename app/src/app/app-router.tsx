@@ -49,6 +49,8 @@ const DetailPage = lazyPage(() => import('@/features/detail/presentation/pages/d
 // dictation
 
 // pair game
+const XxlPairPage = lazyPage(() => import('@/features/xxl_pair/presentation/pages/xxl-pair-page').then((m) => m.XxlPairPage));
+const XxlAllRecordsPage = lazyPage(() => import('@/features/xxl_pair/presentation/pages/xxl-all-records-page').then((m) => m.XxlAllRecordsPage));
 
 const MissingParamPage = lazyPage(() => import('@/core/router/missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('@/core/router/error-page').then((m) => m.ErrorPage));
@@ -108,7 +110,8 @@ const routes: readonly RouteDefinition[] = [
   // ── dictation ───────────────────────────────────────────────────────────────────
 
   // ── pair game ───────────────────────────────────────────────────────────────────
-
+  { ...at(Routes.xxlPair), build: (m) => <XxlPairPage {...Routes.xxlPair.read(m)} /> },
+  { ...at(Routes.xxlAllRecords), build: (m) => <XxlAllRecordsPage userId={Routes.xxlAllRecords.read(m).userId} /> },
 ];
 
 const notFound = (location: string): ReactNode => <ErrorPage location={location} />;

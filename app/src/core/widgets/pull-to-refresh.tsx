@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface PullToRefreshProps {
   children: ReactNode;
@@ -10,6 +10,10 @@ export interface PullToRefreshProps {
   /** The indicator's ground. */
   backgroundColor?: string;
   strokeWidth?: number;
+  /** Told of every scroll of the area, with the scrolling element (for a check near its end). */
+  onScroll?: (scroller: HTMLDivElement) => void;
+  /** Receives the scrolling element, for a caller that measures it between scrolls. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** How far the content must be pulled (in CSS pixels) for a refresh. */
@@ -21,8 +25,15 @@ const MAX_PULL = 120;
  * when its content is shorter than the area. Touch and mouse both pull, so a pointer in a
  * test drives it as a finger does.
  */
-export function PullToRefresh({ children, onRefresh, color, backgroundColor = '#FFFFFF', strokeWidth = 2.5 }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({ children, onRefresh, color, backgroundColor = '#FFFFFF', strokeWidth = 2.5, onScroll, scrollerRef }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (scrollerRef) scrollerRef.current = el;
+    },
+    [scrollerRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,8 +62,9 @@ export function PullToRefresh({ children, onRefresh, color, backgroundColor = '#
   const shift = refreshing ? 56 : pull;
   return (
     <div
-      ref={scroller}
+      ref={attach}
       data-part="pull-to-refresh"
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}
       onTouchEnd={end}
