@@ -37,6 +37,12 @@ const AllLexiconsPage = lazyPage(() => import('@/features/lexicon/presentation/p
 // profile and account pages
 
 // vocabulary books
+const VocabularyBooksPage = lazyPage(() =>
+  import('@/features/vocabulary_books/presentation/pages/vocabulary-books-page').then((m) => m.VocabularyBooksPage),
+);
+const VocabularyWordsPage = lazyPage(() =>
+  import('@/features/vocabulary_books/presentation/pages/vocabulary-words-page').then((m) => m.VocabularyWordsPage),
+);
 
 // spelling
 
@@ -92,6 +98,8 @@ const routes: readonly RouteDefinition[] = [
   // ── profile and account ─────────────────────────────────────────────────────────
 
   // ── vocabulary books ────────────────────────────────────────────────────────────
+  { ...at(Routes.vocabularyBooks), build: () => <VocabularyBooksPage /> },
+  { ...at(Routes.vocabularyWords), build: (m) => <VocabularyWordsPage {...Routes.vocabularyWords.read(m)} /> },
 
   // ── spelling ────────────────────────────────────────────────────────────────────
 

@@ -76,6 +76,9 @@ const paths = {
   calendarToday: 'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z',
   // ── profile and account ──
   // ── vocabulary books ──
+  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  playlistRemove: 'M14 10H3v2h11v-2zm0-4H3v2h11V6zM3 16h7v-2H3v2zm11.41 6L17 19.41 19.59 22 21 20.59 18.41 18 21 15.41 19.59 14 17 16.59 14.41 14 13 15.41 15.59 18 13 20.59z',
+  textFields: 'M2.5 4v3h5v12h3V7h5V4h-13zm19 5h-9v3h3v7h3v-7h3V9z',
   // ── spelling and dictation ──
   // ── pair game ──
 } as const;

@@ -24,7 +24,7 @@ import type { UserSelectedLexiconListResultLexiconList } from '../../data/entity
 import { lexiconProvider, type LexiconNotifier } from '../../data/providers/lexicon-notifier';
 import { LexiconApiService } from '../../data/services/lexicon-api-service';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
-import { LexiconLoadFailed } from '../widgets/lexicon-page-frame';
+import { LexiconLoadFailed } from '@/core/widgets/load-failed-view';
 
 const GREY = '#9E9E9E';
 const BLUE_GREY = '#607D8B';
