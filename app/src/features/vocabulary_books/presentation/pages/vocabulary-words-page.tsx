@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { alpha, styled, useTheme } from '@mui/material/styles';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Routes } from '@/core/router/routes';
 import { UserService } from '@/core/services/user-service';
@@ -47,7 +45,15 @@ function EmptyWords() {
   );
 }
 
-function WordList(props: { label: string; words: readonly VocabularyWordEntity[]; now: Date; onRefresh: () => void; onOpen: (w: VocabularyWordEntity) => void; onRemove: (w: VocabularyWordEntity) => void }) {
+// a tab change re-renders the tabs, not the lists: their props stay the same
+const WordList = memo(function WordList(props: {
+  label: string;
+  words: readonly VocabularyWordEntity[];
+  now: Date;
+  onRefresh: () => void;
+  onOpen: (w: VocabularyWordEntity) => void;
+  onRemove: (w: VocabularyWordEntity) => void;
+}) {
   const primary = useTheme().palette.primary.main;
   if (props.words.length === 0) return <EmptyWords />;
   return (
@@ -65,7 +71,102 @@ function WordList(props: { label: string; words: readonly VocabularyWordEntity[]
       </Box>
     </PullToRefresh>
   );
-}
+});
+
+type WordGroups = { all: readonly VocabularyWordEntity[]; notMastered: readonly VocabularyWordEntity[]; mastered: readonly VocabularyWordEntity[] };
+
+const TAB_ICONS: readonly AppIconName[] = ['list', 'schedule', 'check'];
+
+// A plain tab bar: a tab change restyles two buttons and nothing else.
+const TabRow = styled('div')({ display: 'flex', height: 48 });
+const TabButton = styled('button')({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  padding: '0 4px',
+  border: 'none',
+  borderBottom: '2px solid transparent',
+  background: 'transparent',
+  color: '#757575',
+  fontSize: 13,
+  fontWeight: 600,
+  fontFamily: 'inherit',
+  whiteSpace: 'nowrap',
+  cursor: 'pointer',
+  transition: 'color 150ms, border-color 150ms',
+  WebkitTapHighlightColor: 'transparent',
+});
+
+/**
+ * The three tabs and, below them, the body: `body` when the page shows a state of its own
+ * (loading, failed, empty), otherwise the chosen group's list. The tab state lives here, so a
+ * tab change redraws only this part of the page.
+ */
+const WordTabs = memo(function WordTabs(props: {
+  groups: WordGroups;
+  now: Date;
+  body: ReactNode;
+  onRefresh: () => void;
+  onOpen: (w: VocabularyWordEntity) => void;
+  onRemove: (w: VocabularyWordEntity) => void;
+}) {
+  const { groups } = props;
+  const primary = useTheme().palette.primary.main;
+  const [tab, setTab] = useState(0);
+  // a panel is built when its tab is first shown, and kept, so going back to it costs nothing
+  const [builtTabs, setBuiltTabs] = useState<readonly boolean[]>([true, false, false]);
+  const lists = [groups.all, groups.notMastered, groups.mastered];
+  const labels = [`全部(${groups.all.length})`, `未掌握(${groups.notMastered.length})`, `已掌握(${groups.mastered.length})`];
+  const select = (next: number) => {
+    setTab(next);
+    if (!builtTabs[next]) setBuiltTabs((b) => b.map((built, i) => built || i === next));
+  };
+  return (
+    <>
+      <Box sx={{ bgcolor: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+        <TabRow role="tablist" aria-label="单词分组">
+          {labels.map((label, i) => (
+            <TabButton
+              key={i}
+              type="button"
+              role="tab"
+              id={`vocabulary-tab-${i}`}
+              aria-controls={`vocabulary-panel-${i}`}
+              aria-selected={tab === i}
+              onClick={() => select(i)}
+              style={tab === i ? { color: primary, borderBottomColor: primary } : undefined}
+            >
+              <AppIcon name={TAB_ICONS[i]} sx={{ fontSize: 18 }} />
+              {label}
+            </TabButton>
+          ))}
+        </TabRow>
+      </Box>
+      {/* the built panels lie on one another; a hidden one keeps its layout (content-visibility),
+          and its content can be neither reached nor tapped, so a tab change shows one and hides another */}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {props.body ??
+          lists.map((words, i) =>
+            builtTabs[i] ? (
+              <div
+                key={i}
+                role="tabpanel"
+                id={`vocabulary-panel-${i}`}
+                aria-labelledby={`vocabulary-tab-${i}`}
+                aria-hidden={tab !== i}
+                style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', contentVisibility: tab === i ? 'visible' : 'hidden', zIndex: tab === i ? 1 : 0 }}
+              >
+                <WordList label={labels[i]} words={words} now={props.now} onRefresh={props.onRefresh} onOpen={props.onOpen} onRemove={props.onRemove} />
+              </div>
+            ) : null,
+          )}
+      </Box>
+    </>
+  );
+});
 
 function ActionButton({ icon, label, colour, filled, onClick }: { icon: AppIconName; label: string; colour: string; filled?: boolean; onClick: () => void }) {
   return (
@@ -91,9 +192,6 @@ export function VocabularyWordsPage({ bookId, bookName, initialReviewCount }: Vo
   const state = useWatch(vocabularyWordsProvider);
   const notifier = useRead(vocabularyWordsProvider);
   const mounted = useMountedRef();
-  const [tab, setTab] = useState(0);
-  // a panel is built when its tab is first shown, and kept, so going back to it costs nothing
-  const [builtTabs, setBuiltTabs] = useState<readonly boolean[]>([true, false, false]);
   const reviewCount = useRef(initialReviewCount);
   const opening = useRef(false);
 
@@ -221,30 +319,10 @@ export function VocabularyWordsPage({ bookId, bookName, initialReviewCount }: Vo
   const onOpen = useCallback((w: VocabularyWordEntity) => void navigateToWordDetail(w), [navigateToWordDetail]);
   const onRemove = useCallback((w: VocabularyWordEntity) => void removeWord(w), [removeWord]);
 
-  const selectTab = (next: number) => {
-    setTab(next);
-    if (!builtTabs[next]) setBuiltTabs((b) => b.map((built, i) => built || i === next));
-  };
-
-  const tabs: { icon: AppIconName; label: string; words: readonly VocabularyWordEntity[] }[] = [
-    { icon: 'list', label: `全部(${groups.all.length})`, words: groups.all },
-    { icon: 'schedule', label: `未掌握(${groups.notMastered.length})`, words: groups.notMastered },
-    { icon: 'check', label: `已掌握(${groups.mastered.length})`, words: groups.mastered },
-  ];
-
-  let body;
+  let body = null;
   if (state.isLoading) body = <LoadingRing />;
   else if (state.error !== null) body = <LexiconLoadFailed refreshIcon message={state.error} onRetry={loadVocabularyWords} />;
   else if (!state.hasData) body = <EmptyWords />;
-  else {
-    body = tabs.map((t, i) =>
-      builtTabs[i] ? (
-        <Box key={i} role="tabpanel" id={`vocabulary-panel-${i}`} aria-labelledby={`vocabulary-tab-${i}`} hidden={tab !== i} sx={{ flex: 1, minHeight: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}>
-          <WordList label={t.label} words={t.words} now={now} onRefresh={loadVocabularyWords} onOpen={onOpen} onRemove={onRemove} />
-        </Box>
-      ) : null,
-    );
-  }
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F6FA' }}>
@@ -255,22 +333,8 @@ export function VocabularyWordsPage({ bookId, bookName, initialReviewCount }: Vo
             {`${words.length}个单词`}
           </Box>
         }
-      >
-        <Tabs value={tab} onChange={(_, v: number) => selectTab(v)} variant="fullWidth" sx={{ minHeight: 48 }}>
-          {tabs.map((t, i) => (
-            <Tab
-              key={i}
-              id={`vocabulary-tab-${i}`}
-              aria-controls={`vocabulary-panel-${i}`}
-              icon={<AppIcon name={t.icon} sx={{ fontSize: 18 }} />}
-              iconPosition="start"
-              label={t.label}
-              sx={{ minHeight: 48, fontSize: 13, px: 0.5 }}
-            />
-          ))}
-        </Tabs>
-      </VocabularyPageBar>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      />
+      <WordTabs groups={groups} now={now} body={body} onRefresh={loadVocabularyWords} onOpen={onOpen} onRemove={onRemove} />
       <Box sx={{ display: 'flex', gap: 1.5, p: 1.5, bgcolor: '#FFFFFF', borderTop: '1px solid #EEEEEE' }}>
         <ActionButton icon="settings" label="设置数量" colour={GREY} onClick={showReviewCountDialog} />
         <ActionButton icon="starOutline" label="设置默认" colour={ORANGE} onClick={() => void setBookToDefault()} />
