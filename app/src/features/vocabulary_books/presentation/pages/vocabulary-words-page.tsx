@@ -96,7 +96,6 @@ const TabButton = styled('button')({
   fontFamily: 'inherit',
   whiteSpace: 'nowrap',
   cursor: 'pointer',
-  transition: 'color 150ms, border-color 150ms',
   WebkitTapHighlightColor: 'transparent',
 });
 
@@ -145,8 +144,8 @@ const WordTabs = memo(function WordTabs(props: {
           ))}
         </TabRow>
       </Box>
-      {/* the built panels lie on one another; a hidden one keeps its layout (content-visibility),
-          and its content can be neither reached nor tapped, so a tab change shows one and hides another */}
+      {/* the built panels lie on one another, laid out; a hidden one (visibility) can be neither
+          seen, reached nor tapped, so a tab change shows one and hides another */}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {props.body ??
           lists.map((words, i) =>
@@ -157,7 +156,7 @@ const WordTabs = memo(function WordTabs(props: {
                 id={`vocabulary-panel-${i}`}
                 aria-labelledby={`vocabulary-tab-${i}`}
                 aria-hidden={tab !== i}
-                style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', contentVisibility: tab === i ? 'visible' : 'hidden', zIndex: tab === i ? 1 : 0 }}
+                style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', contain: 'strict', visibility: tab === i ? 'visible' : 'hidden' }}
               >
                 <WordList label={labels[i]} words={words} now={props.now} onRefresh={props.onRefresh} onOpen={props.onOpen} onRemove={props.onRemove} />
               </div>
