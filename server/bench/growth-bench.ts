@@ -1,9 +1,10 @@
-// Data-growth benchmark: how long the server works on each progress and words-to-learn answer for a
-// learner with a long history, in a database that holds many other learners.
+// Data-growth benchmark: how long the server works on each progress, words-to-learn and vocabulary
+// book answer for a learner with a long history, in a database that holds many other learners.
 //   npm run bench:growth -w server
-// Builds a database file with a learner of 365 days × 200 logs, 10,000 other learners of
-// 30 days × 50 logs, and a 50,000-word lexicon of which the learner learned 20,000; then asks each
-// answer on one connection and measures inside the server, from onRequest to onResponse.
+// Builds a database file with a learner of 365 days × 200 logs (and 100 vocabulary books, one of
+// 200 words), 10,000 other learners of 30 days × 50 logs, and a 50,000-word lexicon of which the
+// learner learned 20,000; then asks each answer on one connection and measures inside the
+// server, from onRequest to onResponse.
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +14,7 @@ import { loadConfig } from '../src/config';
 import { openDatabase, seedDataFrom } from '../src/db/database';
 import { LEARNING_SUMMARIES_FROM_LOGS } from '../src/db/migrations-learning';
 import type { Params } from '../src/testing/signed-request';
-import { NO_RATE_LIMIT, signed, startProcess } from './bench-support';
+import { NO_RATE_LIMIT, signInAs, signed, startProcess } from './bench-support';
 
 const LEARNER = 'u1001';
 const LEXICON = 'lx-growth';
@@ -25,6 +26,9 @@ const OTHERS = 10_000;
 const OTHER_DAYS = 30;
 const OTHER_LOGS_PER_DAY = 50;
 const BOOK_WORDS = 200;
+/** The learner's books, the one above included: the most a learner may have. */
+const BOOKS = 100;
+const WORDS_PER_OTHER_BOOK = 5;
 const TARGET_MS = 2;
 const WARM_UP = 20;
 const SAMPLES = 200;
@@ -90,6 +94,16 @@ function fill(dbPath: string): void {
     const bookWord = db.prepare(`INSERT INTO vocabulary_words (book_id, word_id, word, mastery_level, review_count, added_at, add_time,
       update_time) VALUES (?, ?, ?, ?, 0, ?, ?, ?)`);
     for (let i = 1; i <= BOOK_WORDS; i++) bookWord.run(book, wordId(i * 13), `growth${i * 13}`, i % 6, now - i * 1000, today, today);
+    // and the rest of the learner's books, a few words in each, for the list of books
+    const otherBook = db.prepare(`INSERT INTO vocabulary_books (user_id, book_name, is_default, review_count, created_at, create_time,
+      update_time) VALUES (?, ?, 0, 10, ?, ?, ?)`);
+    for (let b = 2; b <= BOOKS; b++) {
+      const id = Number(otherBook.run(LEARNER, `生词本${b}`, now + b, today, today).lastInsertRowid);
+      for (let k = 1; k <= WORDS_PER_OTHER_BOOK; k++) {
+        const i = b * WORDS_PER_OTHER_BOOK + k;
+        bookWord.run(id, wordId(i * 7), `growth${i * 7}`, k % 6, now - k * 1000, today, today);
+      }
+    }
 
     // 10,000 other learners, 30 days × 50 logs each (25 words a day, each twice).
     db.exec(`
@@ -123,7 +137,7 @@ try {
   const bookId = (() => {
     const db = new BetterSqlite3(dbPath, { readonly: true });
     try {
-      return String((db.prepare('SELECT id FROM vocabulary_books WHERE user_id = ?').get(LEARNER) as { id: number }).id);
+      return String((db.prepare(`SELECT id FROM vocabulary_books WHERE user_id = ? AND book_name = '增长生词本'`).get(LEARNER) as { id: number }).id);
     } finally {
       db.close();
     }
@@ -131,6 +145,8 @@ try {
   // The server runs in its own process, so that the load generator's garbage is not collected in its time.
   const server = await startProcess('bench/timed-server.ts', { PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', ...NO_RATE_LIMIT },
     /timed server at (http:\/\/\S+)\//);
+  // the learner's answers are served only to the learner's session (xiaolin is u1001)
+  const session = await signInAs(server.url, 'xiaolin');
 
   const answers: [string, string, Params][] = [
     ['rank', '/quillApi/userRank/getUserRank', { id: LEARNER }],
@@ -144,6 +160,8 @@ try {
       { userId: LEARNER, lexiconId: LEXICON, learnModel, trainFrom }]),
     ['words to learn 5 (book)', '/quillApi/userLexicon/getUserLexiconWordToLearnList',
       { userId: LEARNER, lexiconId: bookId, learnModel: 5, trainFrom: 'today' }],
+    [`vocabulary books (${BOOKS} books)`, '/quillApi/userVocabularyBooks/getUserVocabularyBooks', { userId: LEARNER }],
+    [`a book's words (${BOOK_WORDS} words)`, '/quillApi/userVocabularyBooks/getWordListByBookId', { id: bookId, userId: LEARNER }],
   ];
   const extra: [string, string, Params][] = [
     ['today figures (not in the target)', '/quillApi/userLexicon/getUserTodayLearnData', { userId: LEARNER, lexiconId: LEXICON }],
@@ -155,7 +173,7 @@ try {
     let words = 0;
     for (let i = 0; i < WARM_UP + SAMPLES; i++) {
       if (i === WARM_UP) await fetch(`${server.url}/__bench/times`).then((r) => r.json());
-      const { method, headers, body: payload } = signed(path, params);
+      const { method, headers, body: payload } = signed(path, params, session);
       const text = await fetch(`${server.url}${path}`, { method, headers, body: payload }).then((r) => r.text());
       const body = JSON.parse(text) as { success: boolean; result: unknown };
       if (!body.success) throw new Error(`${name}: ${text.slice(0, 200)}`);
