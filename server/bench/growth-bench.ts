@@ -1,11 +1,11 @@
-// Data-growth benchmark: how long the server works on each progress and words-to-learn answer for a
-// learner with a long history, in a database that holds many other learners.
+// Data-growth benchmark: how long the server works on each progress, words-to-learn and vocabulary
+// book answer for a learner with a long history, in a database that holds many other learners.
 //   npm run bench:growth -w server
-// Builds a database file with a learner of 365 days × 200 logs and 10,000 pair games, 10,000 other
-// learners of 30 days × 50 logs, and a 50,000-word lexicon of which the learner learned 20,000; then asks each
-// answer on one connection and measures inside the server, from onRequest to onResponse.
+// Builds a database file with a learner of 365 days × 200 logs, 10,000 pair games and 100
+// vocabulary books (one of 200 words), 10,000 other learners of 30 days × 50 logs, and a
+// 50,000-word lexicon of which the learner learned 20,000; then asks each answer on one connection
+// and measures inside the server, from onRequest to onResponse.
 import BetterSqlite3 from 'better-sqlite3';
-import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +14,7 @@ import { loadConfig } from '../src/config';
 import { openDatabase, seedDataFrom } from '../src/db/database';
 import { LEARNING_SUMMARIES_FROM_LOGS } from '../src/db/migrations-learning';
 import type { Params } from '../src/testing/signed-request';
-import { NO_RATE_LIMIT, signed, startProcess } from './bench-support';
+import { NO_RATE_LIMIT, signInAs, signed, startProcess } from './bench-support';
 
 const LEARNER = 'u1001';
 const LEXICON = 'lx-growth';
@@ -28,6 +28,9 @@ const OTHER_LOGS_PER_DAY = 50;
 const BOOK_WORDS = 200;
 const PAIR_GAMES = 10_000;
 const PAIR_PAGE_SIZE = 10;
+/** The learner's books, the one above included: the most a learner may have. */
+const BOOKS = 100;
+const WORDS_PER_OTHER_BOOK = 5;
 const TARGET_MS = 2;
 const WARM_UP = 20;
 const SAMPLES = 200;
@@ -93,6 +96,16 @@ function fill(dbPath: string): void {
     const bookWord = db.prepare(`INSERT INTO vocabulary_words (book_id, word_id, word, mastery_level, review_count, added_at, add_time,
       update_time) VALUES (?, ?, ?, ?, 0, ?, ?, ?)`);
     for (let i = 1; i <= BOOK_WORDS; i++) bookWord.run(book, wordId(i * 13), `growth${i * 13}`, i % 6, now - i * 1000, today, today);
+    // and the rest of the learner's books, a few words in each, for the list of books
+    const otherBook = db.prepare(`INSERT INTO vocabulary_books (user_id, book_name, is_default, review_count, created_at, create_time,
+      update_time) VALUES (?, ?, 0, 10, ?, ?, ?)`);
+    for (let b = 2; b <= BOOKS; b++) {
+      const id = Number(otherBook.run(LEARNER, `生词本${b}`, now + b, today, today).lastInsertRowid);
+      for (let k = 1; k <= WORDS_PER_OTHER_BOOK; k++) {
+        const i = b * WORDS_PER_OTHER_BOOK + k;
+        bookWord.run(id, wordId(i * 7), `growth${i * 7}`, k % 6, now - k * 1000, today, today);
+      }
+    }
 
     // The learner's pair games, one every ten minutes back from now.
     const game = db.prepare(`INSERT INTO xxl_logs (user_id, lexicon_id, used_time, word_amount, right_amount, wrong_amount, app_version,
@@ -134,20 +147,7 @@ try {
   const bookId = (() => {
     const db = new BetterSqlite3(dbPath, { readonly: true });
     try {
-      return String((db.prepare('SELECT id FROM vocabulary_books WHERE user_id = ?').get(LEARNER) as { id: number }).id);
-    } finally {
-      db.close();
-    }
-  })();
-  // Every answer here names the learner, so the requests carry a session of the learner's, stored
-  // as a login stores one (the token's SHA-256).
-  const session = (() => {
-    const token = randomBytes(32).toString('base64url');
-    const db = new BetterSqlite3(dbPath);
-    try {
-      db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-        .run(createHash('sha256').update(token, 'utf8').digest(), LEARNER, now, now + DAY_MS);
-      return token;
+      return String((db.prepare(`SELECT id FROM vocabulary_books WHERE user_id = ? AND book_name = '增长生词本'`).get(LEARNER) as { id: number }).id);
     } finally {
       db.close();
     }
@@ -155,6 +155,8 @@ try {
   // The server runs in its own process, so that the load generator's garbage is not collected in its time.
   const server = await startProcess('bench/timed-server.ts', { PORT: '0', DB_PATH: dbPath, TEST_CONTROL: '', ...NO_RATE_LIMIT },
     /timed server at (http:\/\/\S+)\//);
+  // the learner's answers are served only to the learner's session (xiaolin is u1001)
+  const session = await signInAs(server.url, 'xiaolin');
 
   const answers: [string, string, Params][] = [
     ['rank', '/quillApi/userRank/getUserRank', { id: LEARNER }],
@@ -172,6 +174,8 @@ try {
       { userId: LEARNER, lexiconId: LEXICON, wordAmount: 20, type }]),
     ['words to learn 5 (book)', '/quillApi/userLexicon/getUserLexiconWordToLearnList',
       { userId: LEARNER, lexiconId: bookId, learnModel: 5, trainFrom: 'today' }],
+    [`vocabulary books (${BOOKS} books)`, '/quillApi/userVocabularyBooks/getUserVocabularyBooks', { userId: LEARNER }],
+    [`a book's words (${BOOK_WORDS} words)`, '/quillApi/userVocabularyBooks/getWordListByBookId', { id: bookId, userId: LEARNER }],
   ];
   const extra: [string, string, Params][] = [
     ['today figures (not in the target)', '/quillApi/userLexicon/getUserTodayLearnData', { userId: LEARNER, lexiconId: LEXICON }],

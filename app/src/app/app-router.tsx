@@ -43,6 +43,12 @@ const AccountSettingsPage = lazyPage(() =>
 const DetailPage = lazyPage(() => import('@/features/detail/presentation/pages/detail-page').then((m) => m.DetailPage));
 
 // vocabulary books
+const VocabularyBooksPage = lazyPage(() =>
+  import('@/features/vocabulary_books/presentation/pages/vocabulary-books-page').then((m) => m.VocabularyBooksPage),
+);
+const VocabularyWordsPage = lazyPage(() =>
+  import('@/features/vocabulary_books/presentation/pages/vocabulary-words-page').then((m) => m.VocabularyWordsPage),
+);
 
 // spelling
 
@@ -104,6 +110,8 @@ const routes: readonly RouteDefinition[] = [
   { ...at(Routes.detail), build: (m) => <DetailPage id={Routes.detail.read(m).id} route={m} /> },
 
   // ── vocabulary books ────────────────────────────────────────────────────────────
+  { ...at(Routes.vocabularyBooks), build: () => <VocabularyBooksPage /> },
+  { ...at(Routes.vocabularyWords), build: (m) => <VocabularyWordsPage {...Routes.vocabularyWords.read(m)} /> },
 
   // ── spelling ────────────────────────────────────────────────────────────────────
 

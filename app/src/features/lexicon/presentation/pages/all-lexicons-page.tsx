@@ -14,7 +14,8 @@ import { PullToRefresh } from '@/core/widgets/pull-to-refresh';
 import type { EnglishCategoryResultLexicons } from '../../data/entity/english-category-entity';
 import { lexiconProvider } from '../../data/providers/lexicon-notifier';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
-import { LexiconLoadFailed, LexiconPageFrame } from '../widgets/lexicon-page-frame';
+import { LexiconLoadFailed } from '@/core/widgets/load-failed-view';
+import { LexiconPageFrame } from '../widgets/lexicon-page-frame';
 import { printLine } from '@/core/utils/print-line';
 
 const GREY = '#9E9E9E';

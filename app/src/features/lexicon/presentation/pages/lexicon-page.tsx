@@ -24,7 +24,7 @@ import type { UserSelectedLexiconListResultLexiconList } from '../../data/entity
 import { lexiconProvider, type LexiconNotifier } from '../../data/providers/lexicon-notifier';
 import { LexiconApiService } from '../../data/services/lexicon-api-service';
 import { LexiconCoverImage } from '../widgets/lexicon-cover-image';
-import { LexiconLoadFailed } from '../widgets/lexicon-page-frame';
+import { LexiconLoadFailed } from '@/core/widgets/load-failed-view';
 import { printLine } from '@/core/utils/print-line';
 
 const GREY = '#9E9E9E';
