@@ -119,11 +119,12 @@ describe('the profile of a learner', () => {
     await see(app, top(app.page).getByRole('heading', { name: '关于我们' }));
   });
 
-  it('"我的生词本" leads to "/vocabulary-books"', async () => {
+  it('"我的生词本" opens the learner\'s books on "/vocabulary-books"', async () => {
     const app = await openLearnerHome();
     const tab = await openProfileTab(app);
     await tab.getByRole('button', { name: '我的生词本' }).click();
     await expect.poll(() => appLocation(app.page)).toBe('/vocabulary-books');
+    await see(app, top(app.page).getByRole('heading', { name: '我的生词本' }));
   });
 
   it('with a newer build on the server shows the red dot; "更新记录" opens the notes of this version and "发现新版本"', async () => {
