@@ -4,7 +4,7 @@ import { signedHeaders, type Params } from '../server/src/testing/signed-request
 import { appLocation } from './support/app-location';
 import { enterRoute } from './support/enter-route';
 import { learnWords, seedWordIds } from './support/learn-words';
-import { LOG_PATH, WORDS_PATH, lexiconWord, nextQuizReady, rightText, startRun, tile, topEntry } from './support/learning-run';
+import { LOG_PATH, WORDS_PATH, lexiconWord, nextQuizReady, pick, rightText, startRun, tile, topEntry } from './support/learning-run';
 import { DEFAULT_START, setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, openHome, settleFirstStart, type OpenedHome } from './support/open-home';
 import { gone, shown } from './support/visibility';
@@ -121,7 +121,7 @@ describe('a word added in a run, its book and a run over the book', () => {
     await app.clock.runFor(2980);
     await nextQuizReady(page, app.clock);
     expect(await bodies(WORDS_PATH)).toEqual([{ userId: 'u1001', lexiconId: bookId, learnModel: 5, trainFrom: 'today' }]);
-    await tile(page, rightText(first, 1)).click();
+    await pick(app.clock, tile(page, rightText(first, 1)));
     await expect.poll(async () => ((await bodies(LOG_PATH)) as Params[]).map((b) => [b.lexiconId, b.learnModel, b.wordId, b.isCorrect])).toEqual([
       [bookId, 5, first.id, true],
     ]);
