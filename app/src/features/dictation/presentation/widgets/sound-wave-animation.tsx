@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+
+// Each bar swings between 0.3 and 1.0 of its full height, its colour from 0.51 to full opacity
+// with it. Only transform and opacity change, so the compositor moves the bars without a layout
+// or a repaint of the page on any frame.
+const LOW = 0.3;
+const opacityAt = (v: number) => LOW + 0.7 * v;
+const swing = keyframes`
+  from { transform: scaleY(${LOW}); opacity: ${opacityAt(LOW)}; }
+  to { transform: scaleY(1); opacity: ${opacityAt(1)}; }
+`;
+
+const BAR_COUNT = 5;
+const FULL_HEIGHT = 120;
+
+/** Milliseconds of one swing of bar `i` (0 to 4): the bars run out of step. */
+export const barDuration = (i: number) => 600 + 100 * i;
+
+export interface SoundWaveAnimationProps {
+  isPlaying: boolean;
+  size: number;
+}
+
+/** Five bars that move while a word is being played and rest, short and pale, otherwise. */
+export const SoundWaveAnimation = memo(function SoundWaveAnimation({ isPlaying, size }: SoundWaveAnimationProps) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Box data-part="sound-wave" data-playing={isPlaying} aria-hidden sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {Array.from({ length: BAR_COUNT }, (_, i) => (
+        <Box
+          key={i}
+          data-part="wave-bar"
+          sx={{
+            width: 8,
+            height: FULL_HEIGHT,
+            mx: '4px',
+            borderRadius: '4px',
+            backgroundColor: alpha(primary, 1),
+            transform: `scaleY(${LOW})`,
+            opacity: opacityAt(LOW),
+            willChange: 'transform, opacity',
+            animation: isPlaying ? `${swing} ${barDuration(i)}ms ease-in-out infinite alternate` : 'none',
+          }}
+        />
+      ))}
+    </Box>
+  );
+});
