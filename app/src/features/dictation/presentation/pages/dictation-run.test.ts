@@ -33,7 +33,7 @@ function start(settings: Partial<DictationSettings> = {}, words: readonly Dictat
     settings,
   );
   run.setWords(words);
-  return { run, plays, stops: () => stops, at: () => Date.now() - t0, advance: (ms) => vi.advanceTimersByTimeAsync(ms) };
+  return { run, plays, stops: () => stops, at: () => Date.now() - t0, advance: async (ms) => { await vi.advanceTimersByTimeAsync(ms); } };
 }
 
 /** The countdown label as the page shows it: only during a run and above 0. */
