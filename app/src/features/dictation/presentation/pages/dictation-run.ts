@@ -1,10 +1,19 @@
 import type { SpeakerAudio } from '@/core/utils/audio-util';
 import { ChangeListeners } from '@/core/state/change-listeners';
 
-/** What the run needs of a word: its text (for the log) and its recordings. */
+/** What the run needs of a word: its recordings, and its text for the log. */
 export interface DictationWord {
   readonly word: { readonly word: string };
   readonly pronunciations: readonly SpeakerAudio[];
+}
+
+// An answer may lack a word's own record; its log line then names no word.
+function textOf(word: DictationWord): string {
+  try {
+    return word.word.word;
+  } catch {
+    return '';
+  }
 }
 
 export interface DictationSettings {
@@ -198,7 +207,7 @@ export class DictationRun {
   private async playWord(word: DictationWord): Promise<boolean> {
     this.endSequence();
     if (word.pronunciations.length === 0) {
-      console.log(`单词没有发音数据: ${word.word.word}`);
+      console.log(`单词没有发音数据: ${textOf(word)}`);
       return true;
     }
     const sequence = new RunToken();

@@ -5,7 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import type { WordInfoResult } from '@/features/word_info/data/entity/word-info-entity';
-import { practicePrimaryDefinition } from './practice-definition';
+import { practiceDefinitionOf, practiceWordText } from '@/features/practice/data/providers/practice-word';
+import { isSet } from '@/generated/json/base/generated-record';
 import { SoundWaveAnimation } from './sound-wave-animation';
 
 const FADE_MS = 300;
@@ -35,21 +36,21 @@ function Face({ shown, children }: { shown: boolean; children: ReactNode }) {
 /** The word written out: text and British phonetic, the meaning, the first example sentence. */
 export function WordInfoContent({ word }: { word: WordInfoResult }) {
   const primary = useTheme().palette.primary.main;
-  const phonetic = word.word.phoneticUk;
-  const meaning = practicePrimaryDefinition(word);
+  const phonetic = isSet(word, 'word') ? word.word.phoneticUk : '';
+  const meaning = word.definitions.length > 0 ? practiceDefinitionOf(word) : null;
   const sentence = word.sentences[0];
   return (
     <Box data-part="word-info" sx={{ width: '100%', textAlign: 'left' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 1 }}>
         <Typography component="h2" sx={{ fontSize: 30, fontWeight: 700, color: '#212121', wordBreak: 'break-word' }}>
-          {word.word.word}
+          {practiceWordText(word)}
         </Typography>
         {phonetic !== '' && <Typography sx={{ fontSize: 16, color: '#757575' }}>{`[${phonetic}]`}</Typography>}
       </Box>
-      {meaning && (
+      {meaning !== null && (
         <Box sx={{ mt: 2 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 600, color: primary }}>释义</Typography>
-          <Typography sx={{ mt: 0.5, fontSize: 16, color: '#424242' }}>{meaning.definitionZh}</Typography>
+          <Typography sx={{ mt: 0.5, fontSize: 16, color: '#424242' }}>{meaning}</Typography>
         </Box>
       )}
       {sentence && (

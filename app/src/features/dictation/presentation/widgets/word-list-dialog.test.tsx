@@ -1,7 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { $WordInfoResultFromJson } from '@/features/word_info/data/entity/word-info-entity';
-import { practicePrimaryDefinition } from './practice-definition';
 import { WordListDialog } from './word-list-dialog';
 
 type Def = { zh: string; isPrimary?: number; status?: number };
@@ -10,16 +9,6 @@ const word = (id: string, text: string, defs: Def[] = []) =>
     word: { id, word: text },
     definitions: defs.map((d, i) => ({ id: `${id}d${i}`, definitionZh: d.zh, isPrimary: d.isPrimary ?? 0, status: d.status ?? 1 })),
   });
-
-describe('the primary definition of a practice word', () => {
-  it.each([
-    ['the first primary one in use', [{ zh: '甲' }, { zh: '乙', isPrimary: 1, status: 0 }, { zh: '丙', isPrimary: 1 }, { zh: '丁', isPrimary: 1 }], '丙'],
-    ['the first one when none is a primary in use', [{ zh: '甲', status: 0 }, { zh: '乙', isPrimary: 1, status: 2 }], '甲'],
-    ['none without definitions', [], undefined],
-  ])('is %s', (_case, defs, want) => {
-    expect(practicePrimaryDefinition(word('w', 'x', defs))?.definitionZh).toBe(want);
-  });
-});
 
 describe('the word list', () => {
   const rows = () => within(screen.getByRole('list')).getAllByRole('button');
@@ -36,7 +25,7 @@ describe('the word list', () => {
   it('shows a meaning line only for words that have one, marks only the current row, and hands back the picked index', async () => {
     const onWordSelected = vi.fn();
     const onClose = vi.fn();
-    const words = [word('w1', 'cat', [{ zh: '猫' }]), word('w2', 'dog'), word('w3', 'fish', [{ zh: '鱼', isPrimary: 1 }])];
+    const words = [word('w1', 'cat', [{ zh: '猫' }]), word('w2', 'dog'), word('w3', 'fish', [{ zh: '水', isPrimary: 1, status: 0 }, { zh: '鱼', isPrimary: 1 }])];
     render(<WordListDialog words={words} currentIndex={1} onWordSelected={onWordSelected} onClose={onClose} />);
     const all = rows();
     expect(all.map((r) => r.querySelector('[data-part="meaning"]')?.textContent ?? null)).toEqual(['猫', null, '鱼']);

@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import type { WordInfoResult } from '@/features/word_info/data/entity/word-info-entity';
-import { practicePrimaryDefinition } from './practice-definition';
+import { practiceDefinitionOf, practiceWordId, practiceWordText } from '@/features/practice/data/providers/practice-word';
 
 export interface WordListDialogProps {
   words: readonly WordInfoResult[];
@@ -37,9 +37,9 @@ export function WordListDialog({ words, currentIndex, onWordSelected, onClose }:
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 1.5, overflowY: 'auto', flex: 1, minHeight: 0 }}>
         {words.map((w, index) => {
           const current = index === currentIndex;
-          const meaning = practicePrimaryDefinition(w)?.definitionZh;
+          const meaning = w.definitions.length > 0 ? practiceDefinitionOf(w) : null;
           return (
-            <Box component="li" key={`${w.word.id}-${index}`} sx={{ '& + &': { mt: 1 } }}>
+            <Box component="li" key={`${practiceWordId(w)}-${index}`} sx={{ '& + &': { mt: 1 } }}>
               <ButtonBase
                 aria-current={current ? 'true' : undefined}
                 onClick={() => onWordSelected(index)}
@@ -64,8 +64,8 @@ export function WordListDialog({ words, currentIndex, onWordSelected, onClose }:
                   {index + 1}
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 16, fontWeight: 700, color: current ? primary : '#212121' }}>{w.word.word}</Typography>
-                  {meaning !== undefined && (
+                  <Typography sx={{ fontSize: 16, fontWeight: 700, color: current ? primary : '#212121' }}>{practiceWordText(w)}</Typography>
+                  {meaning !== null && (
                     <Typography data-part="meaning" noWrap sx={{ fontSize: 13, color: '#757575' }}>
                       {meaning}
                     </Typography>
