@@ -41,6 +41,9 @@ const AllLexiconsPage = lazyPage(() => import('@/features/lexicon/presentation/p
 // spelling
 
 // dictation
+const DictationTrainingPage = lazyPage(() =>
+  import('@/features/dictation/presentation/pages/dictation-training-page').then((m) => m.DictationTrainingPage),
+);
 
 // pair game
 
@@ -96,6 +99,7 @@ const routes: readonly RouteDefinition[] = [
   // ── spelling ────────────────────────────────────────────────────────────────────
 
   // ── dictation ───────────────────────────────────────────────────────────────────
+  { ...at(Routes.dictationTraining), build: (m) => <DictationTrainingPage {...Routes.dictationTraining.read(m)} /> },
 
   // ── pair game ───────────────────────────────────────────────────────────────────
 
