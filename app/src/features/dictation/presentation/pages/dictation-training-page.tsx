@@ -172,7 +172,7 @@ export function DictationTrainingPage({ userId, lexiconId, trainFrom }: Dictatio
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
+    <Box data-part="dictation-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
       <SimpleTitleBar title="听写训练" />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {body}
