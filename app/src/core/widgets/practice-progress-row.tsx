@@ -28,18 +28,19 @@ export function PracticeProgressRow({ position, count }: { position: number; cou
           aria-valuenow={position}
           sx={{ width: '100%', height: 8, borderRadius: 4, bgcolor: alpha(primary, 0.15), overflow: 'hidden' }}
         >
-          <Box data-part="progress-fill" sx={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 4, bgcolor: primary, transition: 'width 300ms ease' }} />
+          {/* the per-word values inline: a move to a new word adds no style rule to the page */}
+          <Box data-part="progress-fill" style={{ width: `${fraction * 100}%` }} sx={{ height: '100%', borderRadius: 4, bgcolor: primary, transition: 'width 300ms ease' }} />
         </Box>
         <Box
           component="img"
           data-part="progress-icon"
           src={AppAssets.url(AppAssets.launcherIcon)}
           alt=""
+          // the icon's centre on the end of the fill, clamped to the bar
+          style={{ left: `clamp(0px, calc(${fraction * 100}% - ${ICON / 2}px), calc(100% - ${ICON}px))` }}
           sx={{
             position: 'absolute',
             top: 0,
-            // the icon's centre on the end of the fill, clamped to the bar
-            left: `clamp(0px, calc(${fraction * 100}% - ${ICON / 2}px), calc(100% - ${ICON}px))`,
             width: ICON,
             height: ICON,
             borderRadius: '50%',

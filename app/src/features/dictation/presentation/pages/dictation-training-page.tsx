@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBarStyle } from '@/core/platform/status-bar-style';
 import { SimpleTitleBar } from '@/core/router/simple-title-bar';
 import { useFirstFrame } from '@/core/state/use-first-frame';
@@ -30,6 +30,24 @@ export interface DictationTrainingPageProps {
 
 /** However fast the words come, the loading scene stays this long after the page opens. */
 const MINIMUM_LOADING_MS = 3000;
+
+// Parts that never change, made once: a re-render of the page (a tick of the countdown, a move)
+// passes them by.
+const TITLE_BAR = <SimpleTitleBar title="听写训练" />;
+const HINT = <Typography sx={{ px: 2, fontSize: 14, color: 'grey.600' }}>把听到的单词写到纸上~</Typography>;
+const ProgressRow = memo(PracticeProgressRow);
+
+const Page = styled('div')({
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: '#FFFFFF',
+  '& > main': { flex: 1, minHeight: 0 },
+  '& [data-part="dictation"]': { height: '100%', display: 'flex', flexDirection: 'column' },
+  '& [data-part="card-area"]': { flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 },
+  '& [data-part="completion"]': { height: '100%', overflowY: 'auto' },
+  '& [data-part="no-more"]': { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+});
 
 function completionRows(words: readonly WordInfoResult[]) {
   return words.map((w, i) => ({ key: `${practiceWordId(w)}-${i}`, word: practiceWordText(w), meaning: practiceDefinitionOf(w) }));
@@ -131,24 +149,24 @@ export function DictationTrainingPage({ userId, lexiconId, trainFrom }: Dictatio
   else if (words.length === 0) body = <PracticeEmptyView icon="note" />;
   else if (runState.isCompleted) {
     body = (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <div data-part="completion">
         <PracticeCompletionCard title="单词听写已经完成" rows={completionRows(words)} />
-      </Box>
+      </div>
     );
   } else if (runState.currentIndex >= words.length) {
     body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div data-part="no-more">
         <Typography sx={{ color: 'grey.600' }}>没有更多单词了</Typography>
-      </Box>
+      </div>
     );
   } else {
     const index = runState.currentIndex;
     const countdown = runState.autoPlay && runState.isAutoPlaying && runState.countdownSeconds > 0 ? runState.countdownSeconds : null;
     body = (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PracticeProgressRow position={index + 1} count={words.length} />
-        <Typography sx={{ px: 2, fontSize: 14, color: 'grey.600' }}>把听到的单词写到纸上~</Typography>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+      <div data-part="dictation">
+        <ProgressRow position={index + 1} count={words.length} />
+        {HINT}
+        <div data-part="card-area">
           <DictationWordCard
             word={words[index]}
             isPlaying={runState.isPlaying}
@@ -156,7 +174,7 @@ export function DictationTrainingPage({ userId, lexiconId, trainFrom }: Dictatio
             onToggleWordInfo={actions.toggleWordInfo}
             countdown={countdown}
           />
-        </Box>
+        </div>
         <DictationControlBar
           isPlaying={runState.isPlaying}
           canGoPrevious={index >= 1}
@@ -167,16 +185,14 @@ export function DictationTrainingPage({ userId, lexiconId, trainFrom }: Dictatio
           onNext={actions.next}
           onSettings={actions.openSettings}
         />
-      </Box>
+      </div>
     );
   }
 
   return (
-    <Box data-part="dictation-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>
-      <SimpleTitleBar title="听写训练" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        {body}
-      </Box>
-    </Box>
+    <Page data-part="dictation-page">
+      {TITLE_BAR}
+      <main>{body}</main>
+    </Page>
   );
 }

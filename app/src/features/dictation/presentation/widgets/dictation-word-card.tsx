@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { styled, useTheme } from '@mui/material/styles';
+import { memo, useState, type ReactNode } from 'react';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import type { WordInfoResult } from '@/features/word_info/data/entity/word-info-entity';
 import { practiceDefinitionOf, practiceWordText } from '@/features/practice/data/providers/practice-word';
@@ -12,24 +11,71 @@ import { SoundWaveAnimation } from './sound-wave-animation';
 const FADE_MS = 300;
 const COUNTDOWN_BLUE = '#2196F3';
 
-/** One of the two faces of the card; the hidden one fades out and then leaves the page's reading order. */
+// The card's looks hang on the theme only; a change of word or of state flips attributes and
+// texts, with no style to work out again.
+const Card = styled('div')({
+  position: 'relative',
+  backgroundColor: '#FFFFFF',
+  borderRadius: 20,
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)',
+  padding: '24px 24px 40px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  '& > [data-part="faces"]': { display: 'grid', width: '100%', minHeight: 200 },
+  '& [data-face]': {
+    gridArea: '1 / 1',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0,
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    // the hidden face fades out, then leaves the reading order
+    transition: `opacity ${FADE_MS}ms ease-in-out, visibility 0s linear ${FADE_MS}ms`,
+  },
+  '& [data-face][data-shown="true"]': { opacity: 1, visibility: 'visible', pointerEvents: 'auto', transition: `opacity ${FADE_MS}ms ease-in-out, visibility 0s` },
+  '& > button': {
+    marginTop: 24,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    border: 0,
+    padding: '4px 8px',
+    borderRadius: 4,
+    background: 'none',
+    font: 'inherit',
+    fontSize: 14,
+    color: '#757575',
+    textDecoration: 'underline',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& > button svg': { fontSize: 18 },
+  '& > [data-part="countdown"]': {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    padding: '2px 10px',
+    borderRadius: 10,
+    backgroundColor: COUNTDOWN_BLUE,
+    color: '#FFFFFF',
+    fontSize: 13,
+    fontWeight: 600,
+  },
+});
+
+/**
+ * One face of the card. A hidden face keeps its content only while it fades out: the word's
+ * details are not built for every word the run passes with them hidden.
+ */
 function Face({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [kept, setKept] = useState(shown);
+  if (shown && !kept) setKept(true);
   return (
-    <Box
-      aria-hidden={!shown}
-      sx={{
-        gridArea: '1 / 1',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
-        transition: shown ? `opacity ${FADE_MS}ms ease-in-out, visibility 0s` : `opacity ${FADE_MS}ms ease-in-out, visibility 0s linear ${FADE_MS}ms`,
-        pointerEvents: shown ? 'auto' : 'none',
-      }}
-    >
-      {children}
-    </Box>
+    <div data-face aria-hidden={!shown} data-shown={shown} onTransitionEnd={(e) => e.target === e.currentTarget && !shown && setKept(false)}>
+      {shown || kept ? children : null}
+    </div>
   );
 }
 
@@ -76,31 +122,24 @@ export interface DictationWordCardProps {
 /** The card of the current word: the sound wave, or the word itself once revealed, and the countdown. */
 export const DictationWordCard = memo(function DictationWordCard({ word, isPlaying, showWordInfo, onToggleWordInfo, countdown }: DictationWordCardProps) {
   return (
-    <Box
-      data-part="word-card"
-      sx={{ position: 'relative', backgroundColor: '#FFFFFF', borderRadius: '20px', boxShadow: '0 4px 16px rgba(0, 0, 0, 0.06)', px: 3, pt: 3, pb: 5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <Box sx={{ display: 'grid', width: '100%', minHeight: 200 }}>
+    <Card data-part="word-card">
+      <div data-part="faces">
         <Face shown={!showWordInfo}>
           <SoundWaveAnimation isPlaying={isPlaying} size={200} />
         </Face>
         <Face shown={showWordInfo}>
           <WordInfoContent word={word} />
         </Face>
-      </Box>
-      <ButtonBase onClick={onToggleWordInfo} sx={{ mt: 3, gap: 0.5, color: '#757575', borderRadius: 1, px: 1, py: 0.5 }}>
-        <AppIcon name={showWordInfo ? 'visibilityOff' : 'infoOutline'} sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 14, textDecoration: 'underline' }}>{showWordInfo ? '隐藏单词信息' : '查看单词信息'}</Typography>
-      </ButtonBase>
+      </div>
+      <button type="button" onClick={onToggleWordInfo}>
+        <AppIcon name={showWordInfo ? 'visibilityOff' : 'infoOutline'} />
+        <span>{showWordInfo ? '隐藏单词信息' : '查看单词信息'}</span>
+      </button>
       {countdown !== null && (
-        <Box
-          data-part="countdown"
-          role="timer"
-          sx={{ position: 'absolute', right: 16, bottom: 16, px: 1.25, py: 0.25, borderRadius: '10px', backgroundColor: COUNTDOWN_BLUE, color: '#FFFFFF', fontSize: 13, fontWeight: 600 }}
-        >
+        <div data-part="countdown" role="timer">
           {`${countdown}秒`}
-        </Box>
+        </div>
       )}
-    </Box>
+    </Card>
   );
 });

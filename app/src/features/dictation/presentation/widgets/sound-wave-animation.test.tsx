@@ -8,8 +8,8 @@ describe('the sound wave', () => {
     const { container } = render(<SoundWaveAnimation isPlaying size={200} />);
     const styles = bars(container);
     expect(styles).toHaveLength(5);
+    expect(styles.map((s) => s.animationDuration)).toEqual(['600ms', '700ms', '800ms', '900ms', '1000ms']);
     // jsdom keeps the shorthand as written: "<name> <duration> ease-in-out infinite alternate"
-    expect(styles.map((s) => s.animation.split(' ')[1])).toEqual(['600ms', '700ms', '800ms', '900ms', '1000ms']);
     expect(styles.every((s) => s.animation.endsWith('ease-in-out infinite alternate'))).toBe(true);
   });
 
