@@ -317,7 +317,7 @@ describe('a dictation that has no words to show', () => {
   ])('%s shows the failure after the loading scene, and "重试" loads again', async (_case, options, arrange, message) => {
     await arrange();
     const app = await openDictation(DICTATION(), options);
-    const dictation = app.page.locator('[data-part="dictation-page"]');
+    const dictation = app.page.locator('[data-part="practice-page"]');
     await app.clock.runFor(2900);
     await shown(dictation.getByText('正在加载单词信息...'));
     await app.clock.runFor(200);

@@ -175,7 +175,7 @@ try {
       const w = window;
       w.__frames = { frames: 0, changed: 0, dirty: false, on: true };
       // the dictation's own subtree: the main page stays mounted below it with animations of its own
-      new MutationObserver(() => { w.__frames.dirty = true; }).observe(document.querySelector('[data-part="dictation-page"]'), { subtree: true, childList: true, attributes: true, characterData: true });
+      new MutationObserver(() => { w.__frames.dirty = true; }).observe(document.querySelector('[data-part="practice-page"]'), { subtree: true, childList: true, attributes: true, characterData: true });
       const tick = () => {
         if (!w.__frames.on) return;
         w.__frames.frames += 1;

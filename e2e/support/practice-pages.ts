@@ -32,7 +32,17 @@ export async function openPractice(e2e: E2E, location: string, { as = 'u1001', s
     await clock.runFor(100);
   }
   await enterRoute(page, location);
+  await enteredPractice(app);
   return app;
+}
+
+/**
+ * Waits for the practice page that was just pushed to show its title bar, then moves the clock
+ * over its first frame, which starts its load.
+ */
+export async function enteredPractice({ page, clock }: OpenedApp): Promise<void> {
+  await page.locator('[data-part="practice-page"] h1').waitFor({ state: 'visible', timeout: 15_000 });
+  await clock.runFor(100);
 }
 
 export interface WordSketch {
@@ -81,4 +91,22 @@ export async function runUntil(page: Page, clock: OpenedApp['clock'], done: () =
     if (step === limit) throw new Error(`still waiting after ${step * stepMs} ms of the page's clock at ${appLocation(page)}`);
     await clock.runFor(stepMs);
   }
+}
+
+/** Records every media pause the page asks for from now on (the source paused). */
+export async function recordPauses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __pauses: string[] };
+    w.__pauses = [];
+    const original = HTMLMediaElement.prototype.pause;
+    HTMLMediaElement.prototype.pause = function pause(this: HTMLMediaElement) {
+      w.__pauses.push(this.src || this.currentSrc);
+      original.call(this);
+    };
+  });
+}
+
+/** The sources of every media pause since `recordPauses`. */
+export function pauses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __pauses: string[] }).__pauses.slice());
 }

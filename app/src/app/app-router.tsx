@@ -39,6 +39,9 @@ const AllLexiconsPage = lazyPage(() => import('@/features/lexicon/presentation/p
 // vocabulary books
 
 // spelling
+const SpellTrainingPage = lazyPage(() =>
+  import('@/features/spell_training/presentation/pages/spell-training-page').then((m) => m.SpellTrainingPage),
+);
 
 // dictation
 const DictationTrainingPage = lazyPage(() =>
@@ -97,6 +100,7 @@ const routes: readonly RouteDefinition[] = [
   // ── vocabulary books ────────────────────────────────────────────────────────────
 
   // ── spelling ────────────────────────────────────────────────────────────────────
+  { ...at(Routes.spellTraining), build: (m) => <SpellTrainingPage {...Routes.spellTraining.read(m)} /> },
 
   // ── dictation ───────────────────────────────────────────────────────────────────
   { ...at(Routes.dictationTraining), build: (m) => <DictationTrainingPage {...Routes.dictationTraining.read(m)} /> },

@@ -77,6 +77,9 @@ const paths = {
   // ── profile and account ──
   // ── vocabulary books ──
   // ── spelling and dictation ──
+  radioChecked: 'M12 7c-2.76 0-5 2.24-5 5s2.24 5 5 5 5-2.24 5-5-2.24-5-5-5zm0-5C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+  radioUnchecked: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+  arrowDropDown: 'M7 10l5 5 5-5z',
   skipPrevious: 'M6 6h2v12H6zm3.5 6 8.5 6V6z',
   skipNext: 'M6 18l8.5-6L6 6v12zM16 6v12h2V6h-2z',
   pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',

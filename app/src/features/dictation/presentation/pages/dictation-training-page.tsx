@@ -190,7 +190,7 @@ export function DictationTrainingPage({ userId, lexiconId, trainFrom }: Dictatio
   }
 
   return (
-    <Page data-part="dictation-page">
+    <Page data-part="practice-page" data-practice="dictation">
       {TITLE_BAR}
       <main>{body}</main>
     </Page>
