@@ -77,6 +77,54 @@ const probe = (items) => {
   } catch { /* an older browser has no such entries */ }
 };
 
+
+// With TRACE=1: a Chrome trace of a few taps, the renderer main thread's time inside each click's
+// EventTiming window (input to presentation) split by kind.
+const KIND = {
+  script: new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'V8.Execute', 'v8.callFunction', 'v8.run', 'EvaluateScript', 'V8.RunMicrotasks']),
+  style: new Set(['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet', 'UpdateStyleInvalidationAndRecalcStyle']),
+  layout: new Set(['Layout', 'UpdateLayerTree']),
+  paint: new Set(['Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'PaintImage', 'Commit', 'CompositeLayers']),
+  gc: new Set(['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCIncrementalMarking', 'V8.GCFinalizeMC', 'BlinkGC.AtomicPhase']),
+};
+const kindOf = (name) => Object.entries(KIND).find(([, set]) => set.has(name))?.[0] ?? 'other';
+function traceSummary(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventTiming'));
+  if (!main) return [];
+  const { pid, tid } = main;
+  const timing = new Map();
+  for (const e of events) {
+    if (e.pid !== pid || e.name !== 'EventTiming') continue;
+    const key = e.id2?.local ?? e.id;
+    const rec = timing.get(key) ?? {};
+    if (e.ph === 'b') Object.assign(rec, { start: e.ts, type: e.args?.data?.type });
+    if (e.ph === 'e') rec.end = e.ts;
+    timing.set(key, rec);
+  }
+  const xs = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  return [...timing.values()].filter((r) => r.type === 'click' && r.end).map(({ start, end }) => {
+    const self = { script: 0, style: 0, layout: 0, paint: 0, gc: 0, other: 0 };
+    const inside = xs.filter((e) => e.ts < end && e.ts + e.dur > start);
+    const stack = [];
+    const clip = (a, b) => Math.max(0, Math.min(b, end) - Math.max(a, start));
+    const closeTo = (t) => {
+      while (stack.length && stack[stack.length - 1].endTs <= t) {
+        const top = stack.pop();
+        self[top.kind] += top.clipped - top.child;
+        if (stack.length) stack[stack.length - 1].child += top.clipped;
+      }
+    };
+    for (const e of inside) {
+      closeTo(e.ts);
+      const own = kindOf(e.name);
+      stack.push({ kind: own !== 'other' || !stack.length ? own : stack[stack.length - 1].kind, endTs: e.ts + e.dur, clipped: clip(e.ts, e.ts + e.dur), child: 0 });
+    }
+    closeTo(Infinity);
+    const busy = Object.values(self).reduce((a, b) => a + b, 0);
+    return { click: (end - start) / 1000, idle: (end - start - busy) / 1000, ...Object.fromEntries(Object.entries(self).map(([k, v]) => [k, v / 1000])) };
+  });
+}
+
 try {
   // the learner's session and today's words, both as of `at` on the server's clock; each page
   // has words of its own (a word counts on the day it was first learnt)
@@ -218,6 +266,20 @@ try {
     const handlers = entries.map((t) => t.handlers);
     console.log(`"下一个" at ${CPU_SLOWDOWN}x CPU, ${taps.length} taps: median ${percentile(taps, 50)} ms, p90 ${percentile(taps, 90)} ms, max ${Math.max(...taps)} ms (Event Timing rounds to 8 ms)`);
     console.log(`  of which in the tap's handlers (unrounded): median ${percentile(handlers, 50).toFixed(1)} ms, p90 ${percentile(handlers, 90).toFixed(1)} ms`);
+    if (process.env.TRACE) {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing', 'v8', 'blink', 'cc'] });
+      for (let t = 0; t < 5; t += 1) {
+        const at = await position();
+        if (at >= WORDS) break;
+        await page.getByRole('button', { name: '下一个' }).click();
+        await page.getByText(`第 ${at + 1} / ${WORDS} 个单词`).waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(700);
+      }
+      const json = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      const rows = traceSummary(json.traceEvents ?? json);
+      const med = (k) => percentile(rows.map((r) => r[k]), 50).toFixed(1);
+      console.log(`  traced ${rows.length} taps, median ms: click ${med('click')}, script ${med('script')}, style ${med('style')}, layout ${med('layout')}, paint ${med('paint')}, gc ${med('gc')}, other ${med('other')}, main thread idle ${med('idle')}`);
+    }
     await leave();
     await context.close();
   }
