@@ -221,11 +221,16 @@ try {
     await enter();
     await page.evaluate(() => {
       const w = window;
-      w.__frames = { frames: 0, changed: 0, dirty: false, on: true };
+      w.__frames = { frames: 0, changed: 0, dirty: false, on: true, slow: 0, last: 0, worst: 0 };
       // the dictation's own subtree: the main page stays mounted below it with animations of its own
       new MutationObserver(() => { w.__frames.dirty = true; }).observe(document.querySelector('[data-part="practice-page"]'), { subtree: true, childList: true, attributes: true, characterData: true });
-      const tick = () => {
+      const tick = (at) => {
         if (!w.__frames.on) return;
+        const f = w.__frames;
+        // a gap of more than a frame and a half between two frames: a frame that took too long
+        if (f.last > 0 && at - f.last > 25) f.slow += 1;
+        if (f.last > 0) f.worst = Math.max(f.worst, at - f.last);
+        f.last = at;
         w.__frames.frames += 1;
         if (w.__frames.dirty) w.__frames.changed += 1;
         w.__frames.dirty = false;
@@ -237,7 +242,7 @@ try {
     await page.waitForTimeout(SECONDS * 1000);
     const frames = await page.evaluate(() => { window.__frames.on = false; return { ...window.__frames, loaf: window.__bench.loaf.slice() }; });
     console.log(`${SECONDS} s of a word (its plays with the wave moving, then the countdown) at ${CPU_SLOWDOWN}x CPU:`);
-    console.log(`  frames drawn ${frames.frames}, frames in which the page's DOM changed ${frames.changed}, long animation frames (the browser reports those over 50 ms) ${frames.loaf.length}${frames.loaf.length ? ` (max ${Math.max(...frames.loaf).toFixed(0)} ms)` : ''}`);
+    console.log(`  frames drawn ${frames.frames}, frames in which the page's DOM changed ${frames.changed}, frames later than 25 ms after the one before ${frames.slow} (the longest gap ${frames.worst.toFixed(1)} ms), long animation frames (the browser reports those over 50 ms) ${frames.loaf.length}${frames.loaf.length ? ` (max ${Math.max(...frames.loaf).toFixed(0)} ms)` : ''}`);
 
     await page.evaluate(() => { window.__bench.taps.length = 0; });
     if (process.env.PROFILE) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start'); }
