@@ -51,8 +51,14 @@ const VocabularyWordsPage = lazyPage(() =>
 );
 
 // spelling
+const SpellTrainingPage = lazyPage(() =>
+  import('@/features/spell_training/presentation/pages/spell-training-page').then((m) => m.SpellTrainingPage),
+);
 
 // dictation
+const DictationTrainingPage = lazyPage(() =>
+  import('@/features/dictation/presentation/pages/dictation-training-page').then((m) => m.DictationTrainingPage),
+);
 
 // pair game
 const XxlPairPage = lazyPage(() => import('@/features/xxl_pair/presentation/pages/xxl-pair-page').then((m) => m.XxlPairPage));
@@ -114,8 +120,10 @@ const routes: readonly RouteDefinition[] = [
   { ...at(Routes.vocabularyWords), build: (m) => <VocabularyWordsPage {...Routes.vocabularyWords.read(m)} /> },
 
   // ── spelling ────────────────────────────────────────────────────────────────────
+  { ...at(Routes.spellTraining), build: (m) => <SpellTrainingPage {...Routes.spellTraining.read(m)} /> },
 
   // ── dictation ───────────────────────────────────────────────────────────────────
+  { ...at(Routes.dictationTraining), build: (m) => <DictationTrainingPage {...Routes.dictationTraining.read(m)} /> },
 
   // ── pair game ───────────────────────────────────────────────────────────────────
   { ...at(Routes.xxlPair), build: (m) => <XxlPairPage {...Routes.xxlPair.read(m)} /> },

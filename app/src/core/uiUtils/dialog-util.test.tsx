@@ -233,6 +233,59 @@ describe('custom dialogs and bottom sheets', () => {
     await expect(byBack).resolves.toBeUndefined();
   });
 
+  describe('dragging a sheet down', () => {
+    // jsdom lays nothing out: the sheet is given a height of 400
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(400);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    // each step: [the pointer's distance from where it went down, ms since the step before]
+    const drag = (from: HTMLElement, steps: [number, number][]) => {
+      let t = 1_000_000;
+      const now = vi.spyOn(Date, 'now').mockImplementation(() => t);
+      fireEvent.pointerDown(from, { pointerId: 1, isPrimary: true, button: 0, clientX: 100, clientY: 300 });
+      for (const [dy, dt] of steps) {
+        t += dt;
+        fireEvent.pointerMove(window, { pointerId: 1, clientX: 100, clientY: 300 + dy });
+      }
+      fireEvent.pointerUp(window, { pointerId: 1, clientX: 100, clientY: 300 + (steps.at(-1)?.[0] ?? 0) });
+      now.mockRestore();
+    };
+
+    it.each([
+      ['a short flick', [[20, 10], [60, 20]] as [number, number][], true],
+      ['past half its height, slowly', [[50, 100], [150, 200], [210, 200]] as [number, number][], true],
+      ['a short slow drag', [[20, 100], [60, 200]] as [number, number][], false],
+      ['upwards', [[-20, 50], [-150, 50]] as [number, number][], false],
+    ])('%s: closed %s', async (_case, steps, closes) => {
+      renderHost();
+      const result = DialogUtil.showBottomSheet(() => <p>内容</p>);
+      const content = await screen.findByText('内容');
+      const sheet = content.closest<HTMLElement>('.MuiDrawer-paper')!;
+      drag(content, steps);
+      expect((await settle(result)).value).toBe(closes ? undefined : 'pending');
+      if (!closes) expect(sheet.style.transform).not.toMatch(/translateY\(\d/);
+    });
+
+    it('does not press the button the drag began on, and leaves a sheet that is not dismissible in place', async () => {
+      renderHost();
+      const pressed = vi.fn();
+      const fixed = DialogUtil.showBottomSheet(() => <button onClick={pressed}>选项</button>, { isDismissible: false });
+      const button = await screen.findByRole('button', { name: '选项' });
+      drag(button, [[100, 100], [300, 100]]);
+      expect((await settle(fixed)).value).toBe('pending');
+      expect(button.closest<HTMLElement>('.MuiDrawer-paper')!.style.transform).not.toMatch(/translateY\(\d/);
+
+      const dismissible = DialogUtil.showBottomSheet(() => <button onClick={pressed}>关闭它</button>);
+      const other = await screen.findByRole('button', { name: '关闭它' });
+      drag(other, [[100, 100], [300, 100]]);
+      fireEvent.click(other);
+      await expect(dismissible).resolves.toBeUndefined();
+      expect(pressed).not.toHaveBeenCalled();
+    });
+  });
+
   it('a sheet that is not dismissible stays open on a tap outside', async () => {
     renderHost();
     const result = DialogUtil.showBottomSheet((close) => <button onClick={() => close(1)}>取消</button>, { isDismissible: false });

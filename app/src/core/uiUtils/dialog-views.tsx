@@ -7,11 +7,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, type PointerEvent } from 'react';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Routes } from '@/core/router/routes';
 import { AppIcon, type AppIconName } from './app-icons';
 import { DialogStore, type DialogRequest, type OpenDialog } from './dialog-store';
+import { followSheetDrag } from './sheet-drag';
 
 // Dialogs keep the app's own blue whatever theme colour the learner chose.
 const BLUE = '#3A6AE2';
@@ -157,6 +158,8 @@ function CustomModalView({ request, open }: ViewProps<'custom'>) {
           transition: transition(request.id),
           paper: {
             role: 'dialog',
+            // a sheet that a tap outside closes also closes when dragged down
+            ...(request.dismissible ? { onPointerDown: (event: PointerEvent<HTMLDivElement>) => followSheetDrag(event, onClose) } : {}),
             sx: request.transparent
               ? { backgroundColor: 'transparent', boxShadow: 'none', backgroundImage: 'none' }
               : { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
