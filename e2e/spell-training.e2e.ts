@@ -43,12 +43,16 @@ async function tapChip(page: Page, text: string): Promise<void> {
   await page.locator('[data-part="piece-chip"]:not([disabled])').filter({ hasText: new RegExp(`^${text}$`) }).first().click();
 }
 
-async function spellCombination(page: Page, pieces: string[]): Promise<void> {
+// The answer's sound and log follow the frame that shows its badge: the clock is moved over it.
+const OVER_A_FRAME = 50;
+
+async function spellCombination({ page, clock }: OpenedApp, pieces: string[]): Promise<void> {
   for (const piece of pieces) await tapChip(page, piece);
+  await clock.runFor(OVER_A_FRAME);
 }
 
 /** Fills the blanks: with the word's own letters, or with a wrong letter in the first blank. */
-async function fillBlanks(page: Page, word: string, { wrongFirst = false } = {}): Promise<void> {
+async function fillBlanks({ page, clock }: OpenedApp, word: string, { wrongFirst = false } = {}): Promise<void> {
   const boxes = page.locator('[data-part="letter-row"] > *');
   const count = await boxes.count();
   const blanks: number[] = [];
@@ -64,11 +68,13 @@ async function fillBlanks(page: Page, word: string, { wrongFirst = false } = {})
       await options.filter({ hasText: new RegExp(`^${want}$`) }).first().click();
     }
   }
+  await clock.runFor(OVER_A_FRAME);
 }
 
-async function typeAnswer(page: Page, text: string): Promise<void> {
+async function typeAnswer({ page, clock }: OpenedApp, text: string): Promise<void> {
   await page.getByRole('textbox', { name: '请输入完整单词' }).fill(text);
   await page.getByRole('button', { name: '提交' }).click();
+  await clock.runFor(OVER_A_FRAME);
 }
 
 /** The learning logs as compared here: every key the app sends, the version aside. */
@@ -111,12 +117,12 @@ describe('a spelling run from the home page', () => {
 
     // combination: the pieces in a wrong order, four seconds in; then cleared and put right
     await clock.runFor(4000);
-    await spellCombination(page, piecesOf(apple.word).reverse());
+    await spellCombination(app, piecesOf(apple.word).reverse());
     await shown(card(page).getByRole('img', { name: '回答错误' }));
     await expect.poll(logs).toEqual([log(apple.id, false, 4)]);
     await page.getByRole('button', { name: '清除' }).click();
     await gone(card(page).getByRole('img', { name: '回答错误' }));
-    await spellCombination(page, piecesOf(apple.word));
+    await spellCombination(app, piecesOf(apple.word));
     await shown(card(page).getByRole('img', { name: '回答正确' }));
     await expect.poll(logs).toEqual([log(apple.id, false, 4), log(apple.id, true, 0)]);
     await clock.runFor(900);
@@ -127,17 +133,17 @@ describe('a spelling run from the home page', () => {
     // fill-blank: a wrong letter first, taken back, then the right ones
     await chooseMode(app, '填空拼写');
     await shown(page.locator('[data-part="letter-row"]'));
-    await fillBlanks(page, book.word, { wrongFirst: true });
+    await fillBlanks(app, book.word, { wrongFirst: true });
     await shown(card(page).getByRole('img', { name: '回答错误' }));
     await page.getByRole('button', { name: '清除' }).click();
-    await fillBlanks(page, book.word);
+    await fillBlanks(app, book.word);
     await shown(card(page).getByRole('img', { name: '回答正确' }));
     await clock.runFor(1000);
     await shown(progress(page, 3, 3));
 
     // full spell: a wrong word keeps the text; then the right one, submitted twice in the pause
     await chooseMode(app, '全拼默写');
-    await typeAnswer(page, 'cta');
+    await typeAnswer(app, 'cta');
     await shown(card(page).getByRole('img', { name: '回答错误' }));
     expect(await page.getByRole('textbox', { name: '请输入完整单词' }).inputValue()).toBe('cta');
     await clock.runFor(3000);
@@ -196,7 +202,7 @@ describe('a spelling run from the home page', () => {
     const [request] = await wordRequests(e2e);
     expect(request).toMatchObject({ userId: 'guest_0', learnModel: 42, trainFrom: 'today' });
     await chooseMode(app, '全拼默写');
-    await typeAnswer(page, 'zzz');
+    await typeAnswer(app, 'zzz');
     await expect.poll(async () => (await learningLogs(e2e)).map((l) => [l.userId, l.isCorrect, l.learnModel])).toEqual([['guest_0', false, 42]]);
   });
 });
@@ -208,13 +214,13 @@ describe('answers out of the ordinary', () => {
     const { page } = app;
     await shown(progress(page, 1, 1));
     await chooseMode(app, '全拼默写');
-    await typeAnswer(page, '   ');
+    await typeAnswer(app, '   ');
     await app.clock.runFor(100);
     expect(await learningLogs(e2e)).toEqual([]);
     await gone(card(page).getByRole('img', { name: '回答错误' }));
     const inputs = ['a'.repeat(300), '🍎🍏', '苹果'];
     for (const [i, text] of inputs.entries()) {
-      await typeAnswer(page, text);
+      await typeAnswer(app, text);
       await shown(card(page).getByRole('img', { name: '回答错误' }));
       expect(await page.getByRole('textbox', { name: '请输入完整单词' }).inputValue()).toBe(text);
       await expect.poll(async () => (await learningLogs(e2e)).length).toBe(i + 1);
@@ -274,7 +280,7 @@ describe('the page entered by its route', () => {
     await chooseMode(app, '填空拼写');
     expect(await page.locator('[data-part="blank"]').count()).toBe(1);
     expect(await page.locator('[data-part="letter-option"]').count()).toBe(2);
-    await fillBlanks(page, 'i');
+    await fillBlanks(app, 'i');
     await clock.runFor(1000);
     // an empty word, and a word without its record: a notice and the way on, nothing logged
     for (const n of [2, 3]) {
@@ -289,11 +295,11 @@ describe('the page entered by its route', () => {
     await page.getByRole('button', { name: '播放发音' }).click();
     await clock.runFor(200);
     expect((await plays(page)).length).toBe(before);
-    await fillBlanks(page, 'go');
+    await fillBlanks(app, 'go');
     await clock.runFor(1000);
     await shown(progress(page, 5, 5));
     await shown(card(page).getByText('公牛', { exact: true }));
-    await fillBlanks(page, 'ox');
+    await fillBlanks(app, 'ox');
     await clock.runFor(1000);
     await shown(page.getByText('拼写训练已经完成'));
     const rows = await page.locator('[data-part="completion-list"] li').allInnerTexts();
