@@ -6,8 +6,9 @@
 //   per word), each from the input event's time to the task after the next animation frame (the
 //   main thread has produced the frame), unrounded, beside the Event Timing duration of the same
 //   kind of event (rounded to 8 ms, reported from 16 ms up);
-// - typing against a floor: the same key taps into a bare MUI TextField (React 19 + MUI 7, the app's
-//   build settings) on its own page, in the same browser, turn and turn about;
+// - against floors on a page of their own (React 19 + MUI 7, the app's build settings), in the same
+//   browser, turn and turn about with the page's own: the same key taps into a bare MUI TextField,
+//   and taps on a bare React button that changes its text (as many as each word took);
 // - the completion list of the 100 words: from the start of the last right answer's pause callback
 //   (the move to the end) to the task after the frame that shows the list;
 // - redraws: DOM changes inside the spelling page while its loading view, its word card and its
@@ -221,6 +222,15 @@ try {
     await page.getByRole('button', { name: `拼写模式: ${label}` }).waitFor();
     await page.waitForTimeout(400);
   };
+  // the floor's taps, turn and turn about with the page's: as many as the word just took
+  const floorTapsFor = async (n) => {
+    await floorPage.bringToFront();
+    for (let i = 0; i < n; i++) {
+      await floorPage.locator('[data-part="piece-chip"]').click();
+      await floorPage.waitForTimeout(50);
+    }
+    await page.bringToFront();
+  };
   let index = 0;
   const nextWord = async () => {
     index += 1;
@@ -239,6 +249,7 @@ try {
   await chooseMode('全拼默写');
   await leave();
   const afterFirstVisit = await snapshot();
+  await page.evaluate(() => { window.__bench.mark = new Set(window.__bench.added.keys()); });
 
   // the full visit
   await server.fail({ path: WORDS_PATH, kind: 'status', status: 200, body: wordList(words) });
@@ -251,10 +262,12 @@ try {
   const cdpPage = profiling ? await context.newCDPSession(page) : null;
   if (cdpPage) { await cdpPage.send('Profiler.enable'); await cdpPage.send('Profiler.setSamplingInterval', { interval: 200 }); await cdpPage.send('Profiler.start'); }
   for (; index < COMBINATION_WORDS;) {
-    for (const piece of piecesOf(texts[index])) {
+    const pieces = piecesOf(texts[index]);
+    for (const piece of pieces) {
       await page.locator('[data-part="piece-chip"]:not([disabled])').filter({ hasText: new RegExp(`^${piece}$`) }).first().click();
     }
     await nextWord();
+    await floorTapsFor(pieces.length);
   }
   if (cdpPage) {
     const { profile } = await cdpPage.send('Profiler.stop');
@@ -277,6 +290,7 @@ try {
       await page.locator('[data-part="letter-option"]:not([disabled])').filter({ hasText: new RegExp(`^${texts[index][i].toUpperCase()}$`) }).first().click();
     }
     await nextWord();
+    await floorTapsFor(parts.filter((p) => p === 'blank').length);
   }
   await chooseMode('全拼默写');
   const field = page.getByRole('textbox', { name: '请输入完整单词' });
@@ -301,12 +315,6 @@ try {
     await page.keyboard.press('Enter');
     await nextWord();
   }
-  await floorPage.bringToFront();
-  for (let i = 0; i < 30; i++) {
-    await floorPage.locator('[data-part="piece-chip"]').click();
-    await floorPage.waitForTimeout(100);
-  }
-  await page.bringToFront();
   await page.locator('[data-part="completion-list"]').waitFor();
   await page.waitForFunction(() => window.__bench.completion.done !== undefined);
   const completion = await page.evaluate(() => window.__bench.completion.done - window.__bench.pauseStarts.at(-1));
@@ -315,7 +323,7 @@ try {
   const completionChanges = await domChangesOver(2000);
   await leave();
   const afterFullVisit = await snapshot();
-  const lasting = await page.evaluate(() => [...window.__bench.added.values()].reduce((m, t) => ({ ...m, [t]: (m[t] ?? 0) + 1 }), {}));
+  const grownListeners = await page.evaluate(() => [...window.__bench.added.entries()].filter(([l]) => !window.__bench.mark.has(l)).map(([l, t]) => `${t}: ${String(l).slice(0, 80)}`));
 
   const taps = await page.evaluate(() => window.__bench.taps.map((t) => ({ kind: t.kind, judging: t.judging, ms: t.done - t.input })));
   const et = await page.evaluate(() => window.__bench.et);
@@ -333,12 +341,12 @@ try {
   }
   console.log(`  taps on a bare React button (floor): ${fmt(floorButton)}`);
   console.log(`  key taps into a bare MUI TextField: ${fmt(floorTaps)}`);
-  console.log(`  typing ratio (spelling field / bare TextField, medians): ${(q(of('key'), 0.5) / q(floorTaps, 0.5)).toFixed(2)}`);
+  console.log(`  ratios of medians to the floor: chips ${(q(of('chip'), 0.5) / q(floorButton, 0.5)).toFixed(2)}, letters ${(q(of('letter'), 0.5) / q(floorButton, 0.5)).toFixed(2)}, typing ${(q(of('key'), 0.5) / q(floorTaps, 0.5)).toFixed(2)} (against the bare TextField)`);
   console.log(`completion list of ${rows} words: ${completion.toFixed(1)} ms from the pause's end to the frame after it showed`);
   console.log(`DOM changes inside the page over 2 s: loading view ${loadingChanges}, word card ${cardChanges}, completion view ${completionChanges}`);
   console.log(`after a first visit: ${JSON.stringify(afterFirstVisit)}; after the full visit: ${JSON.stringify(afterFullVisit)}`);
   console.log(`grown over the full visit: timers ${afterFullVisit.timers - afterFirstVisit.timers}, listeners ${afterFullVisit.listeners - afterFirstVisit.listeners}, media elements ${afterFullVisit.media - afterFirstVisit.media}`);
-  console.log(`listeners added and not removed, by type: ${JSON.stringify(lasting)}`);
+  console.log(`listeners added over the full visit and not removed: ${JSON.stringify(grownListeners)}`);
   console.log(`timers pending at the end: ${JSON.stringify(await page.evaluate(() => [...window.__bench.pendingTimers.values()]))}`);
 } finally {
   await browser.close();

@@ -29,7 +29,7 @@ import { SPELL_MODE_LABELS, SPELL_MODES, type SpellMode } from '../widgets/spell
 import { CombinationInput, FillBlankInput, FullSpellInput, PreparingView, SpellInputStyles } from '../widgets/spell-inputs';
 import { SpellSession, type SpellView } from '../widgets/spell-session';
 import { useSpellView } from '../widgets/use-spell-view';
-import { EmptyWordNotice, SpellWordCard } from '../widgets/spell-word-card';
+import { AnswerBadge, AnswerToggle, ClearButton, EmptyWordNotice, ShownAnswer, SpeakerButton, SpellWordCard } from '../widgets/spell-word-card';
 
 export interface SpellTrainingPageProps {
   userId: string;
@@ -217,27 +217,42 @@ function Training({ session, words }: { session: SpellSession; words: readonly W
   );
 }
 
+// The card's parts, each drawn on its own slice of the run.
 function Card({ session, wordText, meaning, children }: { session: SpellSession; wordText: string; meaning: string; children: ReactNode }) {
-  const actions = useMemo(
-    () => ({ play: () => void session.playPronunciation(), clear: () => session.clear(), toggle: () => session.toggleAnswer() }),
-    [session],
-  );
   return (
     <SpellWordCard
-      wordText={wordText}
+      speaker={<Speaker session={session} />}
+      answer={<Answer session={session} wordText={wordText} />}
       meaning={meaning}
-      showAnswer={useSpellView(session, selectShowAnswer)}
-      showCorrect={useSpellView(session, selectShowCorrect)}
-      showWrong={useSpellView(session, selectShowWrong)}
-      isPlayingAudio={useSpellView(session, selectPlaying)}
-      locked={useSpellView(session, selectLocked)}
-      onPlay={actions.play}
-      onClear={actions.clear}
-      onToggleAnswer={actions.toggle}
-    >
-      {children}
-    </SpellWordCard>
+      input={children}
+      actions={<Actions session={session} />}
+      badge={<Badge session={session} />}
+    />
   );
+}
+
+function Speaker({ session }: { session: SpellSession }) {
+  const onPlay = useCallback(() => void session.playPronunciation(), [session]);
+  return <SpeakerButton isPlayingAudio={useSpellView(session, selectPlaying)} onPlay={onPlay} />;
+}
+
+function Answer({ session, wordText }: { session: SpellSession; wordText: string }) {
+  return <ShownAnswer show={useSpellView(session, selectShowAnswer)} wordText={wordText} />;
+}
+
+function Actions({ session }: { session: SpellSession }) {
+  const onClear = useCallback(() => session.clear(), [session]);
+  const onToggle = useCallback(() => session.toggleAnswer(), [session]);
+  return (
+    <>
+      <ClearButton locked={useSpellView(session, selectLocked)} onClear={onClear} />
+      <AnswerToggle showAnswer={useSpellView(session, selectShowAnswer)} onToggle={onToggle} />
+    </>
+  );
+}
+
+function Badge({ session }: { session: SpellSession }) {
+  return <AnswerBadge showCorrect={useSpellView(session, selectShowCorrect)} showWrong={useSpellView(session, selectShowWrong)} />;
 }
 
 function TypedAnswer({ session }: { session: SpellSession }) {
