@@ -230,6 +230,8 @@ try {
       await floorPage.waitForTimeout(50);
     }
     await page.bringToFront();
+    // the page draws itself anew when it comes back to the front
+    await page.waitForTimeout(300);
   };
   let index = 0;
   const nextWord = async () => {
