@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { learnWords, seedWordIds } from './support/learn-words';
-import { lexiconWord, LOG_KEYS } from './support/learning-run';
+import { lexiconWord, LOG_KEYS, WORDS_PATH } from './support/learning-run';
 import { plays, recordPlays } from './support/media-plays';
 import { DEFAULT_START, setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, openHome, settleFirstStart } from './support/open-home';
@@ -86,6 +86,18 @@ async function logs() {
 }
 const log = (wordId: string, isCorrect: boolean, responseTime: number) => ({ wordId, isCorrect, responseTime, learnModel: 42, wordAssessmentType: 1 });
 
+/**
+ * Where the progress icon's left edge sits on the bar, against where it belongs: centred on the
+ * end of the fill, but never past either end of the bar (rounded to whole pixels).
+ */
+async function iconOnBar(page: Page, fraction: number): Promise<{ left: number; want: number }> {
+  const bar = (await page.locator('[data-part="practice-progress"] [role="progressbar"]').boundingBox())!;
+  const icon = (await page.locator('[data-part="progress-icon"]').boundingBox())!;
+  const want = Math.min(bar.width - icon.width, Math.max(0, bar.width * fraction - icon.width / 2));
+  return { left: Math.round(icon.x - bar.x), want: Math.round(want) };
+}
+const onItsPlace = ({ left, want }: { left: number; want: number }) => Math.abs(left - want) <= 1;
+
 /** From the home page's practice card: "拼写训练", then one of the dialog's choices. */
 async function fromHome(app: OpenedApp, choice: string): Promise<void> {
   const { page, clock } = app;
@@ -114,6 +126,7 @@ describe('a spelling run from the home page', () => {
     const [apple, book, cat] = [0, 1, 2].map((n) => lexiconWord('lx-starter', n));
     await shown(card(page).getByText(apple.definitions[0].definitionZh));
     await shown(page.getByRole('button', { name: '拼写模式: 组合拼写' }));
+    expect(onItsPlace(await iconOnBar(page, 1 / 3))).toBe(true);
 
     // combination: the pieces in a wrong order, four seconds in; then cleared and put right
     await clock.runFor(4000);
@@ -161,6 +174,8 @@ describe('a spelling run from the home page', () => {
     // another mode on the completion view brings back the last word
     await chooseMode(app, '组合拼写');
     await shown(progress(page, 3, 3));
+    // the end of a full bar: held at the bar's right end
+    expect(onItsPlace(await iconOnBar(page, 1))).toBe(true);
     await page.getByRole('button', { name: '查看答案' }).click();
     await shown(card(page).locator('[data-part="answer"]', { hasText: cat.word }));
     await page.getByRole('button', { name: '隐藏答案' }).click();
@@ -172,6 +187,8 @@ describe('a spelling run from the home page', () => {
     await expect.poll(async () => (await plays(page)).length).toBe(before + 1);
     const played = (await plays(page)).at(-1)!;
     expect(played.src).toContain(cat.id);
+    // the opening sound left the shared player at its volume
+    expect(played.volume).toBeCloseTo(0.3);
     expect((await plays(page)).some((p) => /open-3s\.mp3$/.test(p.src))).toBe(true);
 
     const pausedBefore = (await pauses(page)).length;
@@ -253,6 +270,28 @@ describe('the page entered by its route', () => {
     await page.getByRole('button', { name: '重试' }).click();
     await shown(progress(page, 1, 3));
     expect((await wordRequests(e2e)).map((b) => b.trainFrom)).toEqual(['history', 'history']);
+  });
+
+  it('the boat and the lines of the loading scene play once per page: after a retry they stand finished, the water and the bar go on', async () => {
+    await serveWords(e2e, { success: false, message: '词库不存在' });
+    const { page, clock } = await openPractice(e2e, ROUTE);
+    await shown(spelling(page).getByText('词库不存在'));
+    await clock.runFor(4000);
+    await e2e.server.fail({ path: WORDS_PATH, kind: 'delay', delayMs: 3000 });
+    await page.getByRole('button', { name: '重试' }).click();
+    await shown(spelling(page).getByText('正在加载单词信息...'));
+    await shown(spelling(page).getByText('云鹭正在航行，请稍候'));
+    const motion = (part: string) => page.locator(`[data-part="${part}"]`).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { delay: parseFloat(style.animationDelay), count: style.animationIterationCount };
+    });
+    const boat = await motion('boat');
+    // begun 4 s before the scene: past its 3 s run
+    expect(boat.delay).toBeLessThanOrEqual(-3.9);
+    expect(boat.count).toBe('1');
+    expect((await motion('wave')).count).toBe('infinite');
+    expect((await motion('loading-bar')).count).toBe('infinite');
+    await shown(progress(page, 1, 1).or(spelling(page).getByText('暂无学习数据')), 10_000);
   });
 
   it('nothing learned today shows the empty view, where the mode menu only changes its label', async () => {
