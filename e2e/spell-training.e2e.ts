@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appLocation } from './support/app-location';
 import { learnWords, seedWordIds } from './support/learn-words';
-import { lexiconWord, LOG_KEYS } from './support/learning-run';
+import { lexiconWord, LOG_KEYS, WORDS_PATH } from './support/learning-run';
 import { plays, recordPlays } from './support/media-plays';
 import { DEFAULT_START, setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, openHome, settleFirstStart } from './support/open-home';
@@ -43,12 +43,16 @@ async function tapChip(page: Page, text: string): Promise<void> {
   await page.locator('[data-part="piece-chip"]:not([disabled])').filter({ hasText: new RegExp(`^${text}$`) }).first().click();
 }
 
-async function spellCombination(page: Page, pieces: string[]): Promise<void> {
+// The answer's sound and log follow the frame that shows its badge: the clock is moved over it.
+const OVER_A_FRAME = 50;
+
+async function spellCombination({ page, clock }: OpenedApp, pieces: string[]): Promise<void> {
   for (const piece of pieces) await tapChip(page, piece);
+  await clock.runFor(OVER_A_FRAME);
 }
 
 /** Fills the blanks: with the word's own letters, or with a wrong letter in the first blank. */
-async function fillBlanks(page: Page, word: string, { wrongFirst = false } = {}): Promise<void> {
+async function fillBlanks({ page, clock }: OpenedApp, word: string, { wrongFirst = false } = {}): Promise<void> {
   const boxes = page.locator('[data-part="letter-row"] > *');
   const count = await boxes.count();
   const blanks: number[] = [];
@@ -64,11 +68,13 @@ async function fillBlanks(page: Page, word: string, { wrongFirst = false } = {})
       await options.filter({ hasText: new RegExp(`^${want}$`) }).first().click();
     }
   }
+  await clock.runFor(OVER_A_FRAME);
 }
 
-async function typeAnswer(page: Page, text: string): Promise<void> {
+async function typeAnswer({ page, clock }: OpenedApp, text: string): Promise<void> {
   await page.getByRole('textbox', { name: '请输入完整单词' }).fill(text);
   await page.getByRole('button', { name: '提交' }).click();
+  await clock.runFor(OVER_A_FRAME);
 }
 
 /** The learning logs as compared here: every key the app sends, the version aside. */
@@ -79,6 +85,18 @@ async function logs() {
   });
 }
 const log = (wordId: string, isCorrect: boolean, responseTime: number) => ({ wordId, isCorrect, responseTime, learnModel: 42, wordAssessmentType: 1 });
+
+/**
+ * Where the progress icon's left edge sits on the bar, against where it belongs: centred on the
+ * end of the fill, but never past either end of the bar (rounded to whole pixels).
+ */
+async function iconOnBar(page: Page, fraction: number): Promise<{ left: number; want: number }> {
+  const bar = (await page.locator('[data-part="practice-progress"] [role="progressbar"]').boundingBox())!;
+  const icon = (await page.locator('[data-part="progress-icon"]').boundingBox())!;
+  const want = Math.min(bar.width - icon.width, Math.max(0, bar.width * fraction - icon.width / 2));
+  return { left: Math.round(icon.x - bar.x), want: Math.round(want) };
+}
+const onItsPlace = ({ left, want }: { left: number; want: number }) => Math.abs(left - want) <= 1;
 
 /** From the home page's practice card: "拼写训练", then one of the dialog's choices. */
 async function fromHome(app: OpenedApp, choice: string): Promise<void> {
@@ -108,15 +126,16 @@ describe('a spelling run from the home page', () => {
     const [apple, book, cat] = [0, 1, 2].map((n) => lexiconWord('lx-starter', n));
     await shown(card(page).getByText(apple.definitions[0].definitionZh));
     await shown(page.getByRole('button', { name: '拼写模式: 组合拼写' }));
+    expect(onItsPlace(await iconOnBar(page, 1 / 3))).toBe(true);
 
     // combination: the pieces in a wrong order, four seconds in; then cleared and put right
     await clock.runFor(4000);
-    await spellCombination(page, piecesOf(apple.word).reverse());
+    await spellCombination(app, piecesOf(apple.word).reverse());
     await shown(card(page).getByRole('img', { name: '回答错误' }));
     await expect.poll(logs).toEqual([log(apple.id, false, 4)]);
     await page.getByRole('button', { name: '清除' }).click();
     await gone(card(page).getByRole('img', { name: '回答错误' }));
-    await spellCombination(page, piecesOf(apple.word));
+    await spellCombination(app, piecesOf(apple.word));
     await shown(card(page).getByRole('img', { name: '回答正确' }));
     await expect.poll(logs).toEqual([log(apple.id, false, 4), log(apple.id, true, 0)]);
     await clock.runFor(900);
@@ -127,17 +146,17 @@ describe('a spelling run from the home page', () => {
     // fill-blank: a wrong letter first, taken back, then the right ones
     await chooseMode(app, '填空拼写');
     await shown(page.locator('[data-part="letter-row"]'));
-    await fillBlanks(page, book.word, { wrongFirst: true });
+    await fillBlanks(app, book.word, { wrongFirst: true });
     await shown(card(page).getByRole('img', { name: '回答错误' }));
     await page.getByRole('button', { name: '清除' }).click();
-    await fillBlanks(page, book.word);
+    await fillBlanks(app, book.word);
     await shown(card(page).getByRole('img', { name: '回答正确' }));
     await clock.runFor(1000);
     await shown(progress(page, 3, 3));
 
     // full spell: a wrong word keeps the text; then the right one, submitted twice in the pause
     await chooseMode(app, '全拼默写');
-    await typeAnswer(page, 'cta');
+    await typeAnswer(app, 'cta');
     await shown(card(page).getByRole('img', { name: '回答错误' }));
     expect(await page.getByRole('textbox', { name: '请输入完整单词' }).inputValue()).toBe('cta');
     await clock.runFor(3000);
@@ -155,6 +174,8 @@ describe('a spelling run from the home page', () => {
     // another mode on the completion view brings back the last word
     await chooseMode(app, '组合拼写');
     await shown(progress(page, 3, 3));
+    // the end of a full bar: held at the bar's right end
+    expect(onItsPlace(await iconOnBar(page, 1))).toBe(true);
     await page.getByRole('button', { name: '查看答案' }).click();
     await shown(card(page).locator('[data-part="answer"]', { hasText: cat.word }));
     await page.getByRole('button', { name: '隐藏答案' }).click();
@@ -166,6 +187,8 @@ describe('a spelling run from the home page', () => {
     await expect.poll(async () => (await plays(page)).length).toBe(before + 1);
     const played = (await plays(page)).at(-1)!;
     expect(played.src).toContain(cat.id);
+    // the opening sound left the shared player at its volume
+    expect(played.volume).toBeCloseTo(0.3);
     expect((await plays(page)).some((p) => /open-3s\.mp3$/.test(p.src))).toBe(true);
 
     const pausedBefore = (await pauses(page)).length;
@@ -196,7 +219,7 @@ describe('a spelling run from the home page', () => {
     const [request] = await wordRequests(e2e);
     expect(request).toMatchObject({ userId: 'guest_0', learnModel: 42, trainFrom: 'today' });
     await chooseMode(app, '全拼默写');
-    await typeAnswer(page, 'zzz');
+    await typeAnswer(app, 'zzz');
     await expect.poll(async () => (await learningLogs(e2e)).map((l) => [l.userId, l.isCorrect, l.learnModel])).toEqual([['guest_0', false, 42]]);
   });
 });
@@ -208,13 +231,13 @@ describe('answers out of the ordinary', () => {
     const { page } = app;
     await shown(progress(page, 1, 1));
     await chooseMode(app, '全拼默写');
-    await typeAnswer(page, '   ');
+    await typeAnswer(app, '   ');
     await app.clock.runFor(100);
     expect(await learningLogs(e2e)).toEqual([]);
     await gone(card(page).getByRole('img', { name: '回答错误' }));
     const inputs = ['a'.repeat(300), '🍎🍏', '苹果'];
     for (const [i, text] of inputs.entries()) {
-      await typeAnswer(page, text);
+      await typeAnswer(app, text);
       await shown(card(page).getByRole('img', { name: '回答错误' }));
       expect(await page.getByRole('textbox', { name: '请输入完整单词' }).inputValue()).toBe(text);
       await expect.poll(async () => (await learningLogs(e2e)).length).toBe(i + 1);
@@ -249,6 +272,28 @@ describe('the page entered by its route', () => {
     expect((await wordRequests(e2e)).map((b) => b.trainFrom)).toEqual(['history', 'history']);
   });
 
+  it('the boat and the lines of the loading scene play once per page: after a retry they stand finished, the water and the bar go on', async () => {
+    await serveWords(e2e, { success: false, message: '词库不存在' });
+    const { page, clock } = await openPractice(e2e, ROUTE);
+    await shown(spelling(page).getByText('词库不存在'));
+    await clock.runFor(4000);
+    await e2e.server.fail({ path: WORDS_PATH, kind: 'delay', delayMs: 3000 });
+    await page.getByRole('button', { name: '重试' }).click();
+    await shown(spelling(page).getByText('正在加载单词信息...'));
+    await shown(spelling(page).getByText('云鹭正在航行，请稍候'));
+    const motion = (part: string) => page.locator(`[data-part="${part}"]`).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { delay: parseFloat(style.animationDelay), count: style.animationIterationCount };
+    });
+    const boat = await motion('boat');
+    // begun 4 s before the scene: past its 3 s run
+    expect(boat.delay).toBeLessThanOrEqual(-3.9);
+    expect(boat.count).toBe('1');
+    expect((await motion('wave')).count).toBe('infinite');
+    expect((await motion('loading-bar')).count).toBe('infinite');
+    await shown(progress(page, 1, 1).or(spelling(page).getByText('暂无学习数据')), 10_000);
+  });
+
   it('nothing learned today shows the empty view, where the mode menu only changes its label', async () => {
     const app = await openPractice(e2e, ROUTE);
     const { page } = app;
@@ -274,7 +319,7 @@ describe('the page entered by its route', () => {
     await chooseMode(app, '填空拼写');
     expect(await page.locator('[data-part="blank"]').count()).toBe(1);
     expect(await page.locator('[data-part="letter-option"]').count()).toBe(2);
-    await fillBlanks(page, 'i');
+    await fillBlanks(app, 'i');
     await clock.runFor(1000);
     // an empty word, and a word without its record: a notice and the way on, nothing logged
     for (const n of [2, 3]) {
@@ -289,11 +334,11 @@ describe('the page entered by its route', () => {
     await page.getByRole('button', { name: '播放发音' }).click();
     await clock.runFor(200);
     expect((await plays(page)).length).toBe(before);
-    await fillBlanks(page, 'go');
+    await fillBlanks(app, 'go');
     await clock.runFor(1000);
     await shown(progress(page, 5, 5));
     await shown(card(page).getByText('公牛', { exact: true }));
-    await fillBlanks(page, 'ox');
+    await fillBlanks(app, 'ox');
     await clock.runFor(1000);
     await shown(page.getByText('拼写训练已经完成'));
     const rows = await page.locator('[data-part="completion-list"] li').allInnerTexts();

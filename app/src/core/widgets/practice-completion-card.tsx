@@ -34,20 +34,23 @@ export function PracticeCompletionCard({ title, rows }: { title: string; rows: r
         />
         <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 20 }}>{title}</Typography>
       </Box>
+      {/* rows of plain elements styled once by the list: a long run's list is drawn in one go */}
       <Box
         component="ul"
         data-part="completion-list"
-        sx={{ m: 0, p: 0, listStyle: 'none', bgcolor: '#FFFFFF', borderRadius: 3, maxHeight: '60vh', overflowY: 'auto', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}
+        sx={{
+          m: 0, p: 0, listStyle: 'none', bgcolor: '#FFFFFF', borderRadius: 3, maxHeight: '60vh', overflowY: 'auto', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+          '& > li': { display: 'flex', gap: 1.5, px: 2, py: 1.5, borderTop: '1px solid', borderColor: 'grey.200', contentVisibility: 'auto', containIntrinsicSize: 'auto 48px', fontSize: 16, lineHeight: 1.5 },
+          '& > li:first-of-type': { borderTop: 'none' },
+          '& > li > b': { flex: 2, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' },
+          '& > li > span': { flex: 3, minWidth: 0, color: 'grey.700', overflowWrap: 'anywhere' },
+        }}
       >
-        {rows.map((row, i) => (
-          <Box
-            component="li"
-            key={row.key}
-            sx={{ display: 'flex', gap: 1.5, px: 2, py: 1.5, borderTop: i === 0 ? 'none' : '1px solid', borderColor: 'grey.200', contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' }}
-          >
-            <Typography sx={{ flex: 2, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>{row.word}</Typography>
-            <Typography sx={{ flex: 3, minWidth: 0, color: 'grey.700', overflowWrap: 'anywhere' }}>{row.meaning}</Typography>
-          </Box>
+        {rows.map((row) => (
+          <li key={row.key}>
+            <b>{row.word}</b>
+            <span>{row.meaning}</span>
+          </li>
         ))}
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { AppAssets } from '@/core/utils/app-assets';
 
 const ICON = 28;
@@ -15,7 +16,7 @@ export function progressFraction(position: number, count: number): number {
  * A practice page's progress: a bar filled to position ÷ count with the app icon riding at the end
  * of the fill (never past either end of the bar), and "第 position / count 个单词".
  */
-export function PracticeProgressRow({ position, count }: { position: number; count: number }) {
+export const PracticeProgressRow = memo(function PracticeProgressRow({ position, count }: { position: number; count: number }) {
   const primary = useTheme().palette.primary.main;
   const fraction = progressFraction(position, count);
   return (
@@ -52,4 +53,4 @@ export function PracticeProgressRow({ position, count }: { position: number; cou
       <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'grey.700', whiteSpace: 'nowrap' }}>{`第 ${position} / ${count} 个单词`}</Typography>
     </Box>
   );
-}
+});

@@ -8,7 +8,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StatusBarStyle } from '@/core/platform/status-bar-style';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { useFirstFrame } from '@/core/state/use-first-frame';
@@ -26,10 +26,11 @@ import { SPELL_LEARN_MODEL } from '@/features/spell_training/data/services/spell
 import { WordLearningService } from '@/features/word_info/data/services/word-learning-service';
 import type { WordInfoResult } from '@/features/word_info/data/entity/word-info-entity';
 import { SPELL_MODE_LABELS, SPELL_MODES, type SpellMode } from '../widgets/spell-engine';
-import { CombinationInput, FillBlankInput, FullSpellInput, PreparingView } from '../widgets/spell-inputs';
-import { SpellSession } from '../widgets/spell-session';
-import { EmptyWordNotice, SpellWordCard } from '../widgets/spell-word-card';
+import { CombinationInput, FillBlankInput, FullSpellInput, PreparingView, SpellInputStyles } from '../widgets/spell-inputs';
 import { printLine } from '@/core/utils/print-line';
+import { SpellSession, type SpellView } from '../widgets/spell-session';
+import { useSpellView } from '../widgets/use-spell-view';
+import { AnswerBadge, AnswerToggle, ClearButton, EmptyWordNotice, ShownAnswer, SpeakerButton, SpellWordCard } from '../widgets/spell-word-card';
 
 export interface SpellTrainingPageProps {
   userId: string;
@@ -38,6 +39,20 @@ export interface SpellTrainingPageProps {
 }
 
 const NO_WORDS: readonly WordInfoResult[] = [];
+
+// After the next frame has been painted: a task queued from the frame's own callback. A page in
+// the background draws no frames, so a timer stands in after a moment.
+function afterPaint(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    work();
+  };
+  const fallback = setTimeout(once, 100);
+  requestAnimationFrame(() => setTimeout(once, 0));
+}
 
 function makeSession(userId: string, lexiconId: string): SpellSession {
   return new SpellSession({
@@ -50,6 +65,7 @@ function makeSession(userId: string, lexiconId: string): SpellSession {
     playPronunciation: (pronunciations) => AudioUtil.playDefaultPronunciation(pronunciations),
     recordLog: ({ wordId, isCorrect, responseTime }) =>
       WordLearningService.instance.recordUserLearnWordLog({ userId, lexiconId, wordId, isCorrect, responseTime, learnModel: SPELL_LEARN_MODEL }),
+    afterPaint,
   });
 }
 
@@ -92,33 +108,34 @@ const Completion = memo(function Completion({ words }: { words: readonly WordInf
   return <PracticeCompletionCard title="拼写训练已经完成" rows={rows} />;
 });
 
+// the parts of the run's view each piece of the page redraws on
+const selectWords = (v: SpellView) => v.words;
+const selectMode = (v: SpellView) => v.mode;
+const selectCompleted = (v: SpellView) => v.isCompleted;
+const selectIndex = (v: SpellView) => v.index;
+const selectPrepared = (v: SpellView) => v.prepared;
+const selectFill = (v: SpellView) => v.fill;
+const selectCombo = (v: SpellView) => v.combo;
+const selectTyped = (v: SpellView) => v.typed;
+const selectLocked = (v: SpellView) => v.locked;
+const selectShowAnswer = (v: SpellView) => v.showAnswer;
+const selectShowCorrect = (v: SpellView) => v.showCorrect;
+const selectShowWrong = (v: SpellView) => v.showWrong;
+const selectPlaying = (v: SpellView) => v.isPlayingAudio;
+
 /** Spelling training: the words of a lexicon one by one, spelt in the chosen mode, every answer logged. */
 export function SpellTrainingPage({ userId, lexiconId, trainFrom }: SpellTrainingPageProps) {
   const notifier = useRead(spellTrainingProvider);
   const state = useWatch(spellTrainingProvider);
   const openedAt = usePracticeOpening();
   const [session] = useState(() => makeSession(userId, lexiconId));
-  const view = useSyncExternalStore(session.subscribe, () => session.view);
+  const runWords = useSpellView(session, selectWords);
+  const mode = useSpellView(session, selectMode);
+  const isCompleted = useSpellView(session, selectCompleted);
   // Until this page's own load has started, the state may still hold an earlier visit's outcome:
   // none of it is shown or answered.
   const [loadStarted, setLoadStarted] = useState(false);
-
-  const actions = useMemo(
-    () => ({
-      chooseMode: (m: SpellMode) => session.chooseMode(m),
-      type: (text: string) => session.type(text),
-      submit: () => session.submit(),
-      placeOption: (i: number) => session.placeOption(i),
-      takeBackBlank: (k: number) => session.takeBackBlank(k),
-      placeChip: (c: number) => session.placeChip(c),
-      takeBackSlot: (k: number) => session.takeBackSlot(k),
-      clear: () => session.clear(),
-      toggleAnswer: () => session.toggleAnswer(),
-      play: () => void session.playPronunciation(),
-      skip: () => session.skipEmptyWord(),
-    }),
-    [session],
-  );
+  const chooseMode = useCallback((m: SpellMode) => session.chooseMode(m), [session]);
 
   useEffect(() => {
     void StatusBarStyle.transparentWithDarkIcons();
@@ -150,9 +167,9 @@ export function SpellTrainingPage({ userId, lexiconId, trainFrom }: SpellTrainin
   if (!loadStarted || state.isLoading || !state.hasLoaded) body = <PracticeLoadingScene openedAt={openedAt} />;
   else if (state.error !== null) body = <PracticeErrorView error={state.error} onRetry={reload} />;
   else if (!words || words.length === 0) body = <PracticeEmptyView icon="spellCheck" />;
-  else if (view.words !== words) body = <PreparingView />;
-  else if (view.isCompleted) body = <Completion words={words} />;
-  else body = <Training words={words} view={view} actions={actions} />;
+  else if (runWords !== words) body = <PreparingView />;
+  else if (isCompleted) body = <Completion words={words} />;
+  else body = <Training session={session} words={words} />;
 
   return (
     <Box data-part="practice-page" data-practice="spelling" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FB' }}>
@@ -164,61 +181,101 @@ export function SpellTrainingPage({ userId, lexiconId, trainFrom }: SpellTrainin
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 20, fontWeight: 600 }}>
             拼写训练
           </Typography>
-          <ModeMenu mode={view.mode} onChoose={actions.chooseMode} />
+          <ModeMenu mode={mode} onChoose={chooseMode} />
         </Toolbar>
       </AppBar>
+      <SpellInputStyles />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
     </Box>
   );
 }
 
-type Actions = {
-  type: (text: string) => void;
-  submit: () => void;
-  placeOption: (i: number) => void;
-  takeBackBlank: (k: number) => void;
-  placeChip: (c: number) => void;
-  takeBackSlot: (k: number) => void;
-  clear: () => void;
-  toggleAnswer: () => void;
-  play: () => void;
-  skip: () => void;
-};
-
-function Training({ words, view, actions }: { words: readonly WordInfoResult[]; view: SpellSession['view']; actions: Actions }) {
-  const word = words[view.index];
+function Training({ session, words }: { session: SpellSession; words: readonly WordInfoResult[] }) {
+  const index = useSpellView(session, selectIndex);
+  const mode = useSpellView(session, selectMode);
+  const prepared = useSpellView(session, selectPrepared);
+  const skip = useCallback(() => session.skipEmptyWord(), [session]);
+  const word = words[index];
   const text = practiceWordText(word);
   let card;
   if (text === '') {
-    card = <EmptyWordNotice isLast={view.index + 1 >= words.length} onNext={actions.skip} />;
-  } else if (!view.prepared || (view.mode === 'fillBlank' && !view.fill) || (view.mode === 'combination' && !view.combo)) {
+    card = <EmptyWordNotice isLast={index + 1 >= words.length} onNext={skip} />;
+  } else if (!prepared) {
     card = <PreparingView />;
   } else {
-    let input;
-    if (view.mode === 'fullSpell') input = <FullSpellInput value={view.typed} locked={view.locked} onType={actions.type} onSubmit={actions.submit} />;
-    else if (view.mode === 'fillBlank') input = <FillBlankInput fill={view.fill!} locked={view.locked} onPlace={actions.placeOption} onTakeBack={actions.takeBackBlank} />;
-    else input = <CombinationInput combo={view.combo!} locked={view.locked} onPlace={actions.placeChip} onTakeBack={actions.takeBackSlot} />;
+    const input = mode === 'fullSpell' ? <TypedAnswer session={session} /> : mode === 'fillBlank' ? <BlanksAnswer session={session} /> : <PiecesAnswer session={session} />;
     card = (
-      <SpellWordCard
-        wordText={text}
-        meaning={practiceDefinitionOf(word)}
-        showAnswer={view.showAnswer}
-        showCorrect={view.showCorrect}
-        showWrong={view.showWrong}
-        isPlayingAudio={view.isPlayingAudio}
-        locked={view.locked}
-        onPlay={actions.play}
-        onClear={actions.clear}
-        onToggleAnswer={actions.toggleAnswer}
-      >
+      <Card session={session} wordText={text} meaning={practiceDefinitionOf(word)}>
         {input}
-      </SpellWordCard>
+      </Card>
     );
   }
   return (
     <>
-      <PracticeProgressRow position={view.index + 1} count={words.length} />
+      <PracticeProgressRow position={index + 1} count={words.length} />
       {card}
     </>
   );
+}
+
+// The card's parts, each drawn on its own slice of the run.
+function Card({ session, wordText, meaning, children }: { session: SpellSession; wordText: string; meaning: string; children: ReactNode }) {
+  return (
+    <SpellWordCard
+      speaker={<Speaker session={session} />}
+      answer={<Answer session={session} wordText={wordText} />}
+      meaning={meaning}
+      input={children}
+      actions={<Actions session={session} />}
+      badge={<Badge session={session} />}
+    />
+  );
+}
+
+function Speaker({ session }: { session: SpellSession }) {
+  const onPlay = useCallback(() => void session.playPronunciation(), [session]);
+  return <SpeakerButton isPlayingAudio={useSpellView(session, selectPlaying)} onPlay={onPlay} />;
+}
+
+function Answer({ session, wordText }: { session: SpellSession; wordText: string }) {
+  return <ShownAnswer show={useSpellView(session, selectShowAnswer)} wordText={wordText} />;
+}
+
+function Actions({ session }: { session: SpellSession }) {
+  const onClear = useCallback(() => session.clear(), [session]);
+  const onToggle = useCallback(() => session.toggleAnswer(), [session]);
+  return (
+    <>
+      <ClearButton locked={useSpellView(session, selectLocked)} onClear={onClear} />
+      <AnswerToggle showAnswer={useSpellView(session, selectShowAnswer)} onToggle={onToggle} />
+    </>
+  );
+}
+
+function Badge({ session }: { session: SpellSession }) {
+  return <AnswerBadge showCorrect={useSpellView(session, selectShowCorrect)} showWrong={useSpellView(session, selectShowWrong)} />;
+}
+
+function TypedAnswer({ session }: { session: SpellSession }) {
+  const typed = useSpellView(session, selectTyped);
+  const locked = useSpellView(session, selectLocked);
+  const onType = useCallback((text: string) => session.type(text), [session]);
+  const onSubmit = useCallback(() => session.submit(), [session]);
+  return <FullSpellInput value={typed} locked={locked} onType={onType} onSubmit={onSubmit} />;
+}
+
+function BlanksAnswer({ session }: { session: SpellSession }) {
+  const fill = useSpellView(session, selectFill);
+  const locked = useSpellView(session, selectLocked);
+  const onPlace = useCallback((i: number) => session.placeOption(i), [session]);
+  const onTakeBack = useCallback((k: number) => session.takeBackBlank(k), [session]);
+  return fill ? <FillBlankInput fill={fill} locked={locked} onPlace={onPlace} onTakeBack={onTakeBack} /> : <PreparingView />;
+}
+
+function PiecesAnswer({ session }: { session: SpellSession }) {
+  const combo = useSpellView(session, selectCombo);
+  const locked = useSpellView(session, selectLocked);
+  const onPlace = useCallback((c: number) => session.placeChip(c), [session]);
+  const onTakeBack = useCallback((k: number) => session.takeBackSlot(k), [session]);
+  return combo ? <CombinationInput combo={combo} locked={locked} onPlace={onPlace} onTakeBack={onTakeBack} /> : <PreparingView />;
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -54,62 +54,99 @@ export function FullSpellInput({ value, locked, onType, onSubmit }: { value: str
   );
 }
 
+// The letter boxes, chips and slots are plain elements styled once for the whole page (by
+// `SpellInputStyles`, which the page renders once): a tap changes their text and data
+// attributes, and no style has to be worked out again.
+const tile = {
+  font: 'inherit',
+  border: '1px solid',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  touchAction: 'manipulation',
+  '&:disabled': { cursor: 'default' },
+} as const;
+
+const row = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center' } as const;
+
+export const SpellInputStyles = memo(function SpellInputStyles() {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  const grey = theme.palette.grey;
+  const box = { width: 36, height: 44, borderRadius: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700, boxSizing: 'border-box' } as const;
+  const chip = { ...tile, height: 44, fontWeight: 700, fontSize: 18, background: alpha(primary, 0.1), color: primary, borderColor: alpha(primary, 0.4) } as const;
+  const used = { background: grey[200], color: grey[400], borderColor: grey[300] };
+  return (
+    <GlobalStyles
+      styles={{
+        '.spell-input': { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, width: '100%' },
+        '.spell-letters': { ...row, gap: 6 },
+        '.spell-letters > .spell-given': { ...box, background: grey[200], color: grey[800] },
+        '.spell-letters > .spell-blank': { ...tile, ...box, borderWidth: 2, borderColor: grey[400], background: '#FFFFFF', color: grey[500] },
+        '.spell-letters > .spell-blank[data-filled="true"]': { borderColor: primary, background: alpha(primary, 0.12), color: primary },
+        '.spell-options': { ...row, gap: 8 },
+        '.spell-options > button': { ...chip, minWidth: 44, padding: '0 8px', borderRadius: 8 },
+        '.spell-chips': { ...row, gap: 8 },
+        '.spell-chips > button': { ...chip, minWidth: 56, padding: '0 16px', borderRadius: 22, fontWeight: 600 },
+        '.spell-options > button[data-used="true"], .spell-chips > button[data-used="true"]': used,
+        '.spell-slots': { display: 'flex', justifyContent: 'center', flexWrap: 'nowrap', width: '100%', padding: '0 4px', boxSizing: 'border-box' },
+        '.spell-slots > button': { ...tile, border: 'none', background: 'transparent', height: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flexShrink: 0, color: primary },
+        '.spell-slots > button > span': { maxWidth: '100%', fontWeight: 700, lineHeight: 1.6, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+        '.spell-slots > button > i': { width: '100%', height: 3, borderRadius: 2, background: grey[400] },
+        '.spell-slots > button[data-filled="true"] > i': { background: primary },
+      }}
+    />
+  );
+});
+
 export const FillBlankInput = memo(function FillBlankInput({ fill, locked, onPlace, onTakeBack }: {
   fill: FillBlankState;
   locked: boolean;
   onPlace: (i: number) => void;
   onTakeBack: (k: number) => void;
 }) {
-  const primary = useTheme().palette.primary.main;
   const blankAt = new Map(fill.blankPositions.map((p, k) => [p, k]));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, width: '100%' }}>
-      <Box data-part="letter-row" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.75 }}>
+    <div className="spell-input">
+      <div className="spell-letters" data-part="letter-row">
         {fill.displayLetters.map((c, i) => {
           const k = blankAt.get(i);
-          const box = { width: 36, height: 44, borderRadius: 1.5, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20, fontWeight: 700 };
           if (k === undefined) {
             return (
-              <Box key={i} data-part="given-letter" sx={{ ...box, bgcolor: 'grey.200', color: 'grey.800' }}>
+              <div key={i} className="spell-given" data-part="given-letter">
                 {c.toUpperCase()}
-              </Box>
+              </div>
             );
           }
           const filled = fill.filledLetters[k];
           return (
-            <ButtonBase
+            <button
               key={i}
+              type="button"
+              className="spell-blank"
               data-part="blank"
+              data-filled={filled !== ''}
               aria-label={filled ? `取回 ${filled.toUpperCase()}` : '空格'}
               disabled={!filled || locked}
               onClick={() => onTakeBack(k)}
-              sx={{ ...box, border: '2px solid', borderColor: filled ? primary : 'grey.400', bgcolor: filled ? alpha(primary, 0.12) : '#FFFFFF', color: filled ? primary : 'grey.500' }}
             >
               {filled ? filled.toUpperCase() : '_'}
-            </ButtonBase>
+            </button>
           );
         })}
-      </Box>
-      <Box data-part="option-row" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+      </div>
+      <div className="spell-options" data-part="option-row">
         {fill.letterOptions.map((letter, i) => {
           const used = fill.usedOptionIndices.has(i);
           return (
-            <ButtonBase
-              key={i}
-              data-part="letter-option"
-              disabled={used || locked}
-              onClick={() => onPlace(i)}
-              sx={{
-                minWidth: 44, height: 44, px: 1, borderRadius: 2, fontSize: 18, fontWeight: 700,
-                bgcolor: used ? 'grey.200' : alpha(primary, 0.1), color: used ? 'grey.400' : primary, border: '1px solid', borderColor: used ? 'grey.300' : alpha(primary, 0.4),
-              }}
-            >
+            <button key={i} type="button" data-part="letter-option" data-used={used} disabled={used || locked} onClick={() => onPlace(i)}>
               {letter.toUpperCase()}
-            </ButtonBase>
+            </button>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -134,56 +171,43 @@ export const CombinationInput = memo(function CombinationInput({ combo, locked, 
   onPlace: (c: number) => void;
   onTakeBack: (k: number) => void;
 }) {
-  const primary = useTheme().palette.primary.main;
   const rowRef = useRef<HTMLDivElement>(null);
   const width = useWidth(rowRef);
   const layout = slotLayout(combo.slots.length, width);
   const placed = new Set(combo.slots.filter((c): c is number => c !== null));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, width: '100%' }}>
-      <Box ref={rowRef} data-part="slot-row" sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'nowrap', width: '100%', px: '4px', boxSizing: 'border-box' }}>
+    <div className="spell-input">
+      <div ref={rowRef} className="spell-slots" data-part="slot-row">
         {combo.slots.map((_, k) => {
           const piece = slotText(combo, k);
           return (
-            <ButtonBase
+            <button
               key={k}
+              type="button"
               data-part="piece-slot"
+              data-filled={piece !== ''}
               aria-label={piece ? `取回 ${piece}` : '空位'}
               disabled={!piece || locked}
               onClick={() => onTakeBack(k)}
-              sx={{ width: slotWidth(layout, piece), mx: `${layout.gap}px`, height: 48, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flexShrink: 0 }}
+              style={{ width: slotWidth(layout, piece), margin: `0 ${layout.gap}px` }}
             >
-              <Typography
-                noWrap
-                sx={{ maxWidth: '100%', fontWeight: 700, color: primary, fontSize: `${1.25 * layout.fontScale}rem`, lineHeight: 1.6, textOverflow: 'ellipsis', overflow: 'hidden' }}
-              >
-                {piece || '\u00a0'}
-              </Typography>
-              <Box sx={{ width: '100%', height: 3, borderRadius: 2, bgcolor: piece ? primary : 'grey.400' }} />
-            </ButtonBase>
+              <span style={{ fontSize: `${1.25 * layout.fontScale}rem` }}>{piece || '\u00a0'}</span>
+              <i />
+            </button>
           );
         })}
-      </Box>
-      <Box data-part="chip-row" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+      </div>
+      <div className="spell-chips" data-part="chip-row">
         {combo.shuffledPieces.map((piece, c) => {
           const used = placed.has(c);
           return (
-            <ButtonBase
-              key={c}
-              data-part="piece-chip"
-              disabled={used || locked}
-              onClick={() => onPlace(c)}
-              sx={{
-                minWidth: 56, height: 44, px: 2, borderRadius: 22, fontSize: 18, fontWeight: 600,
-                bgcolor: used ? 'grey.200' : alpha(primary, 0.1), color: used ? 'grey.400' : primary, border: '1px solid', borderColor: used ? 'grey.300' : alpha(primary, 0.4),
-              }}
-            >
+            <button key={c} type="button" data-part="piece-chip" data-used={used} disabled={used || locked} onClick={() => onPlace(c)}>
               {piece}
-            </ButtonBase>
+            </button>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

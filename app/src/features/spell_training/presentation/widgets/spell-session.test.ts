@@ -22,6 +22,7 @@ function makeSession(recordLog: (log: SpellLog) => Promise<unknown> = async (log
       return new Promise<void>((resolve) => (startPlay = resolve));
     },
     recordLog,
+    afterPaint: (work) => queueMicrotask(work),
   });
 }
 
@@ -53,7 +54,7 @@ describe('answering', () => {
   it('a right answer logs the seconds since the word was prepared, locks the input, and moves on after one second', async () => {
     await vi.advanceTimersByTimeAsync(4200);
     answer(' GO ');
-    expect([session.view.showCorrect, session.view.locked, logs]).toEqual([true, true, []]);
+    expect([session.view.showCorrect, session.view.locked, logs, sounds]).toEqual([true, true, [], []]);
     await flush();
     expect(logs).toEqual([{ wordId: 'w1', isCorrect: true, responseTime: 4 }]);
     expect(sounds).toEqual(['right']);

@@ -34,6 +34,8 @@ export interface SpellSessionDeps {
   playWrong: () => Promise<void>;
   playPronunciation: (pronunciations: readonly SpeakerAudio[]) => Promise<void>;
   recordLog: (log: SpellLog) => Promise<unknown>;
+  /** Runs `work` once the frame that shows the answer's badge has been painted. */
+  afterPaint: (work: () => void) => void;
 }
 
 export interface SpellView {
@@ -240,7 +242,6 @@ export class SpellSession {
     if (right) {
       this.dropBadges();
       this.set({ showCorrect: true, showWrong: false, locked: true });
-      this.deps.playRight().catch(() => undefined);
       this.advanceTimer = this.deps.setTimeout(() => {
         this.advanceTimer = null;
         this.goToNextWord();
@@ -248,15 +249,17 @@ export class SpellSession {
     } else {
       this.dropBadges();
       this.set({ showWrong: true, showCorrect: false });
-      this.deps.playWrong().catch(() => undefined);
       this.badgeTimer = this.deps.setTimeout(() => {
         this.badgeTimer = null;
         this.set({ showWrong: false });
       }, WRONG_BADGE_MS);
     }
     const log: SpellLog = { wordId: practiceWordId(word), isCorrect: right, responseTime };
-    // after the answer's own handling, which never waits for the server
-    queueMicrotask(() => {
+    // The sound and the log (signing the request is work of its own) wait for the badge's frame:
+    // the learner sees the outcome first, and the answer's handling never waits for the server.
+    this.deps.afterPaint(() => {
+      // a page left in the meantime has stopped its sounds for good
+      if (!this.disposed) (right ? this.deps.playRight() : this.deps.playWrong()).catch(() => undefined);
       printLine(`开始记录拼写训练学习日志 - 单词: ${practiceWordText(word)}, 是否正确: ${right}, 响应时间: ${responseTime}秒`);
       this.deps.recordLog(log).then(
         () => printLine(`拼写训练学习日志记录成功 - 单词ID: ${log.wordId}`),
