@@ -84,6 +84,33 @@ describe('the quiz forms of a learning run', () => {
     expect((await plays(page)).filter((p) => /answer-(right|error)\.mp3$/.test(p.src))).toHaveLength(soundsBefore);
   });
 
+  it('a touch tap on a tile picks it; a drag that starts on a tile picks nothing', async () => {
+    const { page, clock, context } = await startRun(e2e, '/word-info/u1001/lx-starter/1');
+    const first = lexiconWord('lx-starter', 0);
+    const wrong = page.locator('[data-part="quiz-option"]').filter({ hasNot: page.getByText(rightText(first, 1), { exact: true }) }).first();
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await clock.runFor(2000);
+    const box = (await wrong.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    // a finger that moves is a scroll, not a pick
+    await touch('touchStart', x, y);
+    for (const dy of [10, 25, 45, 70]) await touch('touchMove', x, y - dy);
+    await touch('touchEnd');
+    await clock.runFor(20);
+    expect(await page.locator('[data-part="quiz-option"]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-state')))).toEqual(['open', 'open', 'open', 'open']);
+
+    await touch('touchStart', x, y);
+    await touch('touchEnd');
+    await expect.poll(() => wrong.getAttribute('data-state')).toBe('wrong');
+    await clock.runFor(20);
+    await expect.poll(() => e2e.server.journal(LOG_PATH).then((j) => j.length)).toBe(1);
+    expect((await e2e.server.journal(LOG_PATH))[0].body).toMatchObject({ wordId: first.id, isCorrect: false, responseTime: 2 });
+    expect(await tile(page, rightText(first, 1)).getAttribute('data-state')).toBe('right');
+  });
+
   it('two taps in the same moment record one pick: the first tile shows it at once, the second is ignored', async () => {
     const { page, clock } = await startRun(e2e, '/word-info/u1001/lx-starter/1');
     const first = lexiconWord('lx-starter', 0);

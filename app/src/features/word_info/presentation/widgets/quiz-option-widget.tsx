@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, type PointerEvent } from 'react';
 import { AppIcon } from '@/core/uiUtils/app-icons';
 import { LabelChip } from '@/core/widgets/label-chip';
 
@@ -52,6 +52,14 @@ const TILE_SX = {
   '&[data-state="wrong"] [data-part="option-word"], &[data-state="other"] [data-part="option-word"]': { display: 'inline' },
 } as const;
 
+// A cancelled pointerdown of a finger holds back the emulated mouse events of its tap and the focus
+// move that comes with them, so the frame that shows the pick has no focus change, hover update or
+// forced layout to do first. The click still comes, a drag still scrolls (touch-action decides
+// that), and a mouse or a key works as before.
+function holdBackEmulatedMouse(event: PointerEvent<HTMLElement>): void {
+  if (event.pointerType !== 'mouse') event.preventDefault();
+}
+
 export interface QuizOptionWidgetProps<O extends QuizOptionView> {
   /** The tile's place among the quiz's options. */
   index: number;
@@ -81,6 +89,7 @@ function QuizOptionTile<O extends QuizOptionView>({ index, option, selectedAnswe
       disableRipple
       disableTouchRipple
       onClick={answered ? undefined : () => onPick(option)}
+      onPointerDown={holdBackEmulatedMouse}
       sx={TILE_SX}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
