@@ -4,7 +4,7 @@ import { appLocation } from './support/app-location';
 import { enterRoute, goRoute } from './support/enter-route';
 import { setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, openHome, settleFirstStart } from './support/open-home';
-import { gone, shown } from './support/visibility';
+import { gone, shown, shownOnClock } from './support/visibility';
 
 const e2e = setupE2E();
 
@@ -52,7 +52,7 @@ describe('choosing, starting and leaving a lexicon as a learner', () => {
     // the name travels as one path segment and comes back whole
     await shown(top(page).getByRole('heading', { level: 1, name: CET4.name }));
     expect(appLocation(page)).toBe(`/lexicon-detail/${CET4.id}/${CET4.name}`);
-    await shown(top(page).getByText('单词数量: ', { exact: false }));
+    await shownOnClock(app.clock, top(page).getByText('单词数量: ', { exact: false }));
     await top(page).getByRole('button', { name: '开始学习' }).click();
     await shown(page.getByText('开始学习成功'));
     await settle(app, 900);

@@ -4,7 +4,7 @@ import { appLocation } from './support/app-location';
 import { enterRoute } from './support/enter-route';
 import { setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, openHome, settleFirstStart, type OpenedHome } from './support/open-home';
-import { gone, shown } from './support/visibility';
+import { gone, shown, shownOnClock } from './support/visibility';
 
 const e2e = setupE2E();
 const USER_INFO = '/quillApi/user/getUserInfo';
@@ -18,11 +18,7 @@ const top = (page: Page) => page.locator('.app-page:not([hidden])');
 const profileTab = (page: Page) => page.locator('[data-tab="4"]');
 const menuRows = (scope: Locator) => scope.getByRole('group', { name: '菜单' }).getByRole('button');
 
-/** Moves the paused test clock in small steps until the locator shows. */
-async function see(app: OpenedApp, locator: Locator): Promise<void> {
-  for (let i = 0; i < 50 && !(await locator.isVisible()); i += 1) await app.clock.runFor(100);
-  await shown(locator, 1000);
-}
+const see = (app: OpenedApp, locator: Locator) => shownOnClock(app.clock, locator);
 
 /** The learner's home with the main page's first frames run (the paused clock holds them until it moves). */
 async function openLearnerHome(options: Parameters<typeof openHome>[1] = {}): Promise<OpenedHome> {

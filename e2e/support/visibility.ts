@@ -21,3 +21,12 @@ export function shown(locator: Locator, timeout = WAIT_MS): Promise<void> {
 export function gone(locator: Locator, timeout = WAIT_MS): Promise<void> {
   return waitUntil(locator, 'hidden', 'gone', timeout);
 }
+
+/**
+ * Moves a paused test clock in small steps until the locator shows: for what appears only once an
+ * answer that arrived at its own pace has been drawn by the page's timers or frames.
+ */
+export async function shownOnClock(clock: { runFor(ms: number): Promise<unknown> }, locator: Locator, steps = 50): Promise<void> {
+  for (let i = 0; i < steps && !(await locator.isVisible()); i += 1) await clock.runFor(100);
+  await shown(locator, 1000);
+}
