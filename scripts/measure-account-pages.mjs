@@ -13,23 +13,12 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-account-pages.mjs [runs]
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
+import { CPU_SLOWDOWN, QUIET_ARGS, launchChromium, learnerSeed, median, phoneContext, requireBuild, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 10);
-const CPU_SLOWDOWN = 4;
 const REFRESH_PATHS = ['/quillApi/userLexicon/getUserLexicon', '/quillApi/category/getAllCategoryData', '/quillApi/userLexicon/getUserSelectedLexiconList'];
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const f1 = (x) => x.toFixed(1);
 
 // In the page, before the tap: resolves with the time from the next click's input to the frame
@@ -61,29 +50,17 @@ function armTimer([selector, text]) {
 }
 
 async function openProfile(browser, server) {
-  const { token, user } = await server.session('u1001');
-  const seed = Object.fromEntries([
-    encodePreferenceSeed('agree_user_agreement', '1'),
-    encodePreferenceSeed('user_info', JSON.stringify(user)),
-    encodePreferenceSeed('session_token', token),
-    encodePreferenceSeed('cached_build_number', '100'),
-    encodePreferenceSeed('user_learning_age_group', 'other'),
-  ]);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const seed = learnerSeed(await server.session('u1001'));
+  const context = await phoneContext(browser, { deviceScaleFactor: 3 });
   const page = await context.newPage();
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem('__seeded') === '1') return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed);
+  await seedOnce(page, seed);
   await page.goto(server.url('/'));
   await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
   await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).tap();
   await page.locator('[data-tab="4"]').getByText('小林', { exact: true }).waitFor();
   // the main page's first loads are done before the clock starts
   await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(context, page);
   return { context, page };
 }
 
@@ -121,19 +98,16 @@ async function timeLogout(browser, server) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'app/dist/index.html'))) throw new Error('app/dist is missing: run "npm run build -w app" first');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found on PATH');
+  requireBuild();
   const server = await StandInServer.start();
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
+  const browser = await launchChromium(QUIET_ARGS);
   try {
     const account = [];
     const about = [];
     const logout = [];
     for (let i = 0; i < runs; i += 1) {
       await server.reset();
-      // the server always offers a newer build: its dialog would cover the page
-      await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
+      await skipUpdateDialog(server);
       // alternate which page goes first, so that neither always meets a warmer machine
       if (i % 2 === 0) {
         account.push(await timeRow(browser, server, '账户设置'));

@@ -20,33 +20,19 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-vocabulary-render.mjs [runs]
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
-import { signedHeaders } from '../server/src/testing/signed-headers.ts';
+import { CPU_SLOWDOWN, QUIET_ARGS, launchChromium, learnerSeed, median, phoneContext, postSigned, requireBuild, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 9);
-const CPU_SLOWDOWN = 4;
 const CYCLES = 20;
 const SMALL = '十个单词';
 const LARGE = '三百个单词';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const wordId = (i) => `w${String(i).padStart(4, '0')}`;
 
 let stamp = Date.now();
 async function signed(server, token, path, params) {
-  const headers = { ...signedHeaders(params, { timestamp: stamp++ }), 'content-type': 'application/json', authorization: `Bearer ${token}` };
-  const res = await fetch(server.url(path), { method: 'POST', headers, body: JSON.stringify(params) });
-  const answer = await res.json();
+  const answer = await postSigned(server, token, path, params, stamp++);
   if (!answer.success) throw new Error(`${path} refused: ${answer.message}`);
   return answer;
 }
@@ -130,37 +116,24 @@ async function counters(cdp) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'app/dist/index.html'))) throw new Error('app/dist is missing: run "npm run build -w app" first');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found on PATH');
+  requireBuild();
   const server = await StandInServer.start();
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
+  const browser = await launchChromium(QUIET_ARGS);
   try {
     await server.reset();
-    const { token, user } = await server.session('u1001');
-    const books = await seedBooks(server, 'u1001', token);
-    const seed = Object.fromEntries([
-      encodePreferenceSeed('agree_user_agreement', '1'),
-      encodePreferenceSeed('user_info', JSON.stringify(user)),
-      encodePreferenceSeed('session_token', token),
-      encodePreferenceSeed('cached_build_number', '100'),
-      encodePreferenceSeed('user_learning_age_group', 'other'),
-    ]);
-    await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const session = await server.session('u1001');
+    const books = await seedBooks(server, 'u1001', session.token);
+    const seed = learnerSeed(session);
+    await skipUpdateDialog(server);
+    const context = await phoneContext(browser, { deviceScaleFactor: 3 });
     const page = await context.newPage();
-    await page.addInitScript((items) => {
-      if (sessionStorage.getItem('__seeded') === '1') return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, seed);
+    await seedOnce(page, seed);
     await page.goto(server.url('/'));
     await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
     await page.waitForFunction(() => window.__lirabel?.navigator?.current != null);
     await page.evaluate(() => void window.__lirabel.navigator.push({ location: '/vocabulary-books' }));
     await page.locator('.app-page:not([hidden])').getByRole('link', { name: LARGE }).waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await throttleCpu(context, page);
 
     // one opening of each fetches the page's code and its parts
     for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
