@@ -6,6 +6,7 @@ import { call, readOrFail } from './api-call';
 import { DioUtilV2 } from './dio-util-v2';
 import { FailurePatterns } from './failure-patterns';
 import { Global } from './global';
+import { failureText } from '@/test-support/failure-text';
 
 // An envelope record made the way every wire record is; the patterns read only its envelope.
 const TodayCounts = generatedRecord('TodayLearnDataResultTodayNewLearnAmountDto', [
@@ -52,14 +53,6 @@ afterEach(() => {
 });
 
 const readToday = async () => readOrFail(await call(PATH, { userId: 'u1', lexiconId: 'l1' }), $TodayLearnDataEntityFromJson);
-async function failureText(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error('expected a failure');
-}
 
 describe('the raising pattern', () => {
   const todayData = () => FailurePatterns.raise(async () => readOrFail(await call(PATH, { userId: 'u1', lexiconId: 'l1' }), $TodayLearnDataEntityFromJson));

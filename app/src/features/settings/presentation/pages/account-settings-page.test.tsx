@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/core/uiUtils/loading-overlay';
 import { SnackBarStore } from '@/core/uiUtils/snack-bar-store';
 import { UserEntity } from '@/entity/user-entity';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { AccountSettingsPage } from './account-settings-page';
 
 const DELETE = '/quillApi/user/deleteAccount';
@@ -27,12 +28,10 @@ beforeEach(async () => {
   Global._resetForTests();
   SnackBarStore._resetForTests();
   LoadingOverlay.dismiss();
-  api = new FakeApi();
-  container = new ProviderContainer();
   printed = [];
+  api = quietFakeApi(printed);
+  container = new ProviderContainer();
   went = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
   vi.spyOn(AppNavigator, 'go').mockImplementation((target) => void went.push(target.location));
   vi.spyOn(DialogUtil, 'confirm').mockResolvedValue(true);
   Global.userEntity = UserEntity.fromJson({ success: true, result: { id: 'u1', nickName: '小林', userNo: 'LB1', userType: 1 } });

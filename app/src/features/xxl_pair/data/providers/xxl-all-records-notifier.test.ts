@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/services/global';
 import { envelope, FakeApi, heldAnswer, type FakeAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { XxlAllRecordsNotifier, XxlAllRecordsState } from './xxl-all-records-notifier';
 
 const PAGE = '/quillApi/xxl/pair/pageRecords';
@@ -11,9 +11,7 @@ const pageOf = (n: number, total: number, pages = Math.ceil(total / 10)) =>
 
 let api: FakeApi;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
 });
 afterEach(() => vi.restoreAllMocks());
 
