@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
 import { signedHeaders } from '../server/src/testing/signed-headers.ts';
+import { StandInServer } from '../e2e/support/stand-in-server.ts';
 
 /** How much slower than this machine the page runs: a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
@@ -20,6 +21,27 @@ export const QUIET_ARGS = ['--disable-background-networking', '--disable-compone
 
 export function requireBuild() {
   if (!existsSync(fileURLToPath(new URL('../app/dist/index.html', import.meta.url)))) throw new Error('app/dist is missing: run "npm run build -w app" first');
+}
+
+/**
+ * The built app's bench: starts the stand-in server and chromium (with `args`), runs `body` with
+ * them and closes both; a failure is printed in one line and ends the process with 1.
+ */
+export async function runBench(args, body) {
+  try {
+    requireBuild();
+    const server = await StandInServer.start();
+    const browser = await launchChromium(args);
+    try {
+      await body({ server, browser });
+    } finally {
+      await browser.close();
+      await server.stop();
+    }
+  } catch (error) {
+    console.error(String(error));
+    process.exit(1);
+  }
 }
 
 export function launchChromium(args) {

@@ -13,8 +13,7 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-account-pages.mjs [runs]
-import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { CPU_SLOWDOWN, QUIET_ARGS, launchChromium, learnerSeed, median, phoneContext, requireBuild, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
+import { CPU_SLOWDOWN, QUIET_ARGS, learnerSeed, median, phoneContext, runBench, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
 const runs = Number(process.argv[2] ?? 10);
 const REFRESH_PATHS = ['/quillApi/userLexicon/getUserLexicon', '/quillApi/category/getAllCategoryData', '/quillApi/userLexicon/getUserSelectedLexiconList'];
@@ -97,39 +96,28 @@ async function timeLogout(browser, server) {
   return { ms, eventTiming };
 }
 
-async function main() {
-  requireBuild();
-  const server = await StandInServer.start();
-  const browser = await launchChromium(QUIET_ARGS);
-  try {
-    const account = [];
-    const about = [];
-    const logout = [];
-    for (let i = 0; i < runs; i += 1) {
-      await server.reset();
-      await skipUpdateDialog(server);
-      // alternate which page goes first, so that neither always meets a warmer machine
-      if (i % 2 === 0) {
-        account.push(await timeRow(browser, server, '账户设置'));
-        about.push(await timeRow(browser, server, '关于我们'));
-      } else {
-        about.push(await timeRow(browser, server, '关于我们'));
-        account.push(await timeRow(browser, server, '账户设置'));
-      }
-      logout.push(await timeLogout(browser, server));
+async function main({ server, browser }) {
+  const account = [];
+  const about = [];
+  const logout = [];
+  for (let i = 0; i < runs; i += 1) {
+    await server.reset();
+    await skipUpdateDialog(server);
+    // alternate which page goes first, so that neither always meets a warmer machine
+    if (i % 2 === 0) {
+      account.push(await timeRow(browser, server, '账户设置'));
+      about.push(await timeRow(browser, server, '关于我们'));
+    } else {
+      about.push(await timeRow(browser, server, '关于我们'));
+      account.push(await timeRow(browser, server, '账户设置'));
     }
-    console.log(`u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} runs, a fresh context (empty cache) per tap`);
-    console.log(`tap to title painted, chunk fetch included: 账户设置 median ${f1(median(account))} ms (min ${f1(Math.min(...account))}, max ${f1(Math.max(...account))}); 关于我们 median ${f1(median(about))} ms (min ${f1(Math.min(...about))}, max ${f1(Math.max(...about))}); ratio ${(median(account) / median(about)).toFixed(2)}`);
-    const painted = logout.map((l) => l.ms);
-    const clicks = logout.map((l) => l.eventTiming);
-    console.log(`退出账号 to the login card painted, refresh answers held 1 s: median ${f1(median(painted))} ms (min ${f1(Math.min(...painted))}, max ${f1(Math.max(...painted))}); the click's Event Timing median ${f1(median(clicks))} ms (min ${f1(Math.min(...clicks))}, max ${f1(Math.max(...clicks))})`);
-  } finally {
-    await browser.close();
-    await server.stop();
+    logout.push(await timeLogout(browser, server));
   }
+  console.log(`u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} runs, a fresh context (empty cache) per tap`);
+  console.log(`tap to title painted, chunk fetch included: 账户设置 median ${f1(median(account))} ms (min ${f1(Math.min(...account))}, max ${f1(Math.max(...account))}); 关于我们 median ${f1(median(about))} ms (min ${f1(Math.min(...about))}, max ${f1(Math.max(...about))}); ratio ${(median(account) / median(about)).toFixed(2)}`);
+  const painted = logout.map((l) => l.ms);
+  const clicks = logout.map((l) => l.eventTiming);
+  console.log(`退出账号 to the login card painted, refresh answers held 1 s: median ${f1(median(painted))} ms (min ${f1(Math.min(...painted))}, max ${f1(Math.max(...painted))}); the click's Event Timing median ${f1(median(clicks))} ms (min ${f1(Math.min(...clicks))}, max ${f1(Math.max(...clicks))})`);
 }
 
-main().catch((error) => {
-  console.error(String(error));
-  process.exit(1);
-});
+await runBench(QUIET_ARGS, main);

@@ -14,8 +14,7 @@
 // like the journey; its tap sends nothing, so no answer is awaited).
 //
 //   npm run build -w app && node --import tsx scripts/measure-journey-render.mjs [runs] [tab]
-import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { CPU_SLOWDOWN, QUIET_ARGS, launchChromium, learnerSeed, median, phoneContext, postSigned, requireBuild, seedOnce, throttleCpu } from './bench-support.mjs';
+import { CPU_SLOWDOWN, QUIET_ARGS, learnerSeed, median, phoneContext, postSigned, runBench, seedOnce, throttleCpu } from './bench-support.mjs';
 
 const runs = Number(process.argv[2] ?? 15);
 const TAB = process.argv[3] ?? '征途';
@@ -43,47 +42,36 @@ function tapAndTime(label) {
   });
 }
 
-async function main() {
-  requireBuild();
-  const server = await StandInServer.start();
-  const browser = await launchChromium(QUIET_ARGS);
-  try {
-    await server.reset();
-    const session = await server.session('u1001');
-    await learn(server, 'u1001', session.token, LEARNED);
-    const seed = learnerSeed(session, { firstStartAnswered: false });
-    const context = await phoneContext(browser, { deviceScaleFactor: 3 });
-    const page = await context.newPage();
-    await seedOnce(page, seed);
-    await page.goto(server.url('/'));
-    await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
-    // the journey is built with the main page: wait for its ladder and the rank pictures
-    await page.waitForFunction(() => document.querySelectorAll('[data-part="rank-cell"] img[src^="blob:"]').length === 9, undefined, { timeout: 30_000 });
-    await throttleCpu(context, page);
+async function main({ server, browser }) {
+  await server.reset();
+  const session = await server.session('u1001');
+  await learn(server, 'u1001', session.token, LEARNED);
+  const seed = learnerSeed(session, { firstStartAnswered: false });
+  const context = await phoneContext(browser, { deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await seedOnce(page, seed);
+  await page.goto(server.url('/'));
+  await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
+  // the journey is built with the main page: wait for its ladder and the rank pictures
+  await page.waitForFunction(() => document.querySelectorAll('[data-part="rank-cell"] img[src^="blob:"]').length === 9, undefined, { timeout: 30_000 });
+  await throttleCpu(context, page);
 
-    const taps = [];
-    for (let i = 0; i < runs; i += 1) {
-      // the journey reloads on every tap of its tab: the next tap waits for that answer
-      const answered = TAB === '征途' ? page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList')) : null;
-      taps.push(await page.evaluate(tapAndTime, TAB));
-      await answered;
-      await page.waitForTimeout(300);
-      await page.evaluate(tapAndTime, '首页');
-      await page.waitForTimeout(300);
-    }
-    const cells = await page.evaluate(() => document.querySelectorAll('[data-part="rank-cell"]').length);
-    const [first, ...rest] = taps;
-    const what = TAB === '征途' ? `journey tab with ${cells} ranks` : `tab ${TAB}`;
-    console.log(`${what} (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
-    console.log(`tap on ${TAB} to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+  const taps = [];
+  for (let i = 0; i < runs; i += 1) {
+    // the journey reloads on every tap of its tab: the next tap waits for that answer
+    const answered = TAB === '征途' ? page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList')) : null;
+    taps.push(await page.evaluate(tapAndTime, TAB));
+    await answered;
+    await page.waitForTimeout(300);
+    await page.evaluate(tapAndTime, '首页');
+    await page.waitForTimeout(300);
   }
+  const cells = await page.evaluate(() => document.querySelectorAll('[data-part="rank-cell"]').length);
+  const [first, ...rest] = taps;
+  const what = TAB === '征途' ? `journey tab with ${cells} ranks` : `tab ${TAB}`;
+  console.log(`${what} (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
+  console.log(`tap on ${TAB} to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
+  await context.close();
 }
 
-main().catch((error) => {
-  console.error(String(error));
-  process.exit(1);
-});
+await runBench(QUIET_ARGS, main);

@@ -20,8 +20,7 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-vocabulary-render.mjs [runs]
-import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { CPU_SLOWDOWN, QUIET_ARGS, launchChromium, learnerSeed, median, phoneContext, postSigned, requireBuild, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
+import { CPU_SLOWDOWN, QUIET_ARGS, learnerSeed, median, phoneContext, postSigned, runBench, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
 const runs = Number(process.argv[2] ?? 9);
 const CYCLES = 20;
@@ -115,85 +114,74 @@ async function counters(cdp) {
   return { nodes: c.nodes, listeners: c.jsEventListeners };
 }
 
-async function main() {
-  requireBuild();
-  const server = await StandInServer.start();
-  const browser = await launchChromium(QUIET_ARGS);
-  try {
-    await server.reset();
-    const session = await server.session('u1001');
-    const books = await seedBooks(server, 'u1001', session.token);
-    const seed = learnerSeed(session);
-    await skipUpdateDialog(server);
-    const context = await phoneContext(browser, { deviceScaleFactor: 3 });
-    const page = await context.newPage();
-    await seedOnce(page, seed);
-    await page.goto(server.url('/'));
-    await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
-    await page.waitForFunction(() => window.__lirabel?.navigator?.current != null);
-    await page.evaluate(() => void window.__lirabel.navigator.push({ location: '/vocabulary-books' }));
-    await page.locator('.app-page:not([hidden])').getByRole('link', { name: LARGE }).waitFor({ timeout: 30_000 });
-    const cdp = await throttleCpu(context, page);
+async function main({ server, browser }) {
+  await server.reset();
+  const session = await server.session('u1001');
+  const books = await seedBooks(server, 'u1001', session.token);
+  const seed = learnerSeed(session);
+  await skipUpdateDialog(server);
+  const context = await phoneContext(browser, { deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await seedOnce(page, seed);
+  await page.goto(server.url('/'));
+  await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__lirabel?.navigator?.current != null);
+  await page.evaluate(() => void window.__lirabel.navigator.push({ location: '/vocabulary-books' }));
+  await page.locator('.app-page:not([hidden])').getByRole('link', { name: LARGE }).waitFor({ timeout: 30_000 });
+  const cdp = await throttleCpu(context, page);
 
-    // one opening of each fetches the page's code and its parts
-    for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
-      await openAndTime(page, name, count);
-      await back(page);
-    }
-    const times = { [SMALL]: [], [LARGE]: [] };
-    for (let i = 0; i < runs; i += 1) {
-      for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
-        times[name].push(await openAndTime(page, name, count));
-        await back(page);
-      }
-    }
-
-    await openAndTime(page, LARGE, 300);
-    await page.waitForTimeout(300);
-    const firstRound = [];
-    for (const i of [1, 2]) {
-      firstRound.push(await tapTabAndTime(page, i));
-      await page.waitForTimeout(200);
-    }
-    const tabTaps = [];
-    const floorTaps = [];
-    for (let i = 0; i < runs; i += 1) {
-      for (const t of [0, 1, 2]) {
-        tabTaps.push(await tapTabAndTime(page, t));
-        await page.waitForTimeout(150);
-        floorTaps.push(await tapTitleAndTime(page));
-        await page.waitForTimeout(150);
-      }
-    }
-    const labels = await page.evaluate(() => [...document.querySelector('.app-page:not([hidden])').querySelectorAll('[role="tab"]')].map((t) => t.textContent));
+  // one opening of each fetches the page's code and its parts
+  for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
+    await openAndTime(page, name, count);
     await back(page);
-
-    // the counts are read once the closed page's exit has long ended
-    await openAndTime(page, LARGE, 300);
-    await back(page);
-    await page.waitForTimeout(1500);
-    const before = await counters(cdp);
-    for (let i = 0; i < CYCLES; i += 1) {
-      await openAndTime(page, LARGE, 300);
-      await back(page);
-    }
-    await page.waitForTimeout(1500);
-    const after = await counters(cdp);
-
-    const small = median(times[SMALL]);
-    const large = median(times[LARGE]);
-    console.log(`vocabulary words page, u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} openings of each book (book ids ${books[SMALL]}, ${books[LARGE]})`);
-    console.log(`card tap to painted list: 10 words median ${small.toFixed(1)} ms, 300 words median ${large.toFixed(1)} ms; ratio ${(large / small).toFixed(2)}x`);
-    console.log(`tab taps on the 300-word book (${labels.join(' / ')}): first build of the two other panels ${firstRound.map((t) => t.toFixed(1)).join(', ')} ms; later taps median ${median(tabTaps).toFixed(1)} ms (min ${Math.min(...tabTaps).toFixed(1)}, max ${Math.max(...tabTaps).toFixed(1)}); beside them, a tap on the title (no work) median ${median(floorTaps).toFixed(1)} ms`);
-    console.log(`books page after 1 open/close of the 300-word book: ${before.nodes} nodes, ${before.listeners} listeners; after ${CYCLES} more: ${after.nodes} nodes, ${after.listeners} listeners`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
   }
+  const times = { [SMALL]: [], [LARGE]: [] };
+  for (let i = 0; i < runs; i += 1) {
+    for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
+      times[name].push(await openAndTime(page, name, count));
+      await back(page);
+    }
+  }
+
+  await openAndTime(page, LARGE, 300);
+  await page.waitForTimeout(300);
+  const firstRound = [];
+  for (const i of [1, 2]) {
+    firstRound.push(await tapTabAndTime(page, i));
+    await page.waitForTimeout(200);
+  }
+  const tabTaps = [];
+  const floorTaps = [];
+  for (let i = 0; i < runs; i += 1) {
+    for (const t of [0, 1, 2]) {
+      tabTaps.push(await tapTabAndTime(page, t));
+      await page.waitForTimeout(150);
+      floorTaps.push(await tapTitleAndTime(page));
+      await page.waitForTimeout(150);
+    }
+  }
+  const labels = await page.evaluate(() => [...document.querySelector('.app-page:not([hidden])').querySelectorAll('[role="tab"]')].map((t) => t.textContent));
+  await back(page);
+
+  // the counts are read once the closed page's exit has long ended
+  await openAndTime(page, LARGE, 300);
+  await back(page);
+  await page.waitForTimeout(1500);
+  const before = await counters(cdp);
+  for (let i = 0; i < CYCLES; i += 1) {
+    await openAndTime(page, LARGE, 300);
+    await back(page);
+  }
+  await page.waitForTimeout(1500);
+  const after = await counters(cdp);
+
+  const small = median(times[SMALL]);
+  const large = median(times[LARGE]);
+  console.log(`vocabulary words page, u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} openings of each book (book ids ${books[SMALL]}, ${books[LARGE]})`);
+  console.log(`card tap to painted list: 10 words median ${small.toFixed(1)} ms, 300 words median ${large.toFixed(1)} ms; ratio ${(large / small).toFixed(2)}x`);
+  console.log(`tab taps on the 300-word book (${labels.join(' / ')}): first build of the two other panels ${firstRound.map((t) => t.toFixed(1)).join(', ')} ms; later taps median ${median(tabTaps).toFixed(1)} ms (min ${Math.min(...tabTaps).toFixed(1)}, max ${Math.max(...tabTaps).toFixed(1)}); beside them, a tap on the title (no work) median ${median(floorTaps).toFixed(1)} ms`);
+  console.log(`books page after 1 open/close of the 300-word book: ${before.nodes} nodes, ${before.listeners} listeners; after ${CYCLES} more: ${after.nodes} nodes, ${after.listeners} listeners`);
+  await context.close();
 }
 
-main().catch((error) => {
-  console.error(String(error));
-  process.exit(1);
-});
+await runBench(QUIET_ARGS, main);
