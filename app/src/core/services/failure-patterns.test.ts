@@ -2,11 +2,11 @@ import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelopeFields } from '@/generated/json/base/envelope-fields';
 import { generatedRecord, record } from '@/generated/json/base/generated-record';
+import { failureText } from '@/test-support/failure-text';
 import { call, readOrFail } from './api-call';
 import { DioUtilV2 } from './dio-util-v2';
 import { FailurePatterns } from './failure-patterns';
 import { Global } from './global';
-import { failureText } from '@/test-support/failure-text';
 
 // An envelope record made the way every wire record is; the patterns read only its envelope.
 const TodayCounts = generatedRecord('TodayLearnDataResultTodayNewLearnAmountDto', [

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Global } from '@/core/services/global';
-import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
 import { UserService } from '@/core/services/user-service';
 import { ProviderContainer } from '@/core/state/provider-container';
 import { ProviderScope } from '@/core/state/provider-scope';
@@ -13,6 +12,7 @@ import { SnackBarStore } from '@/core/uiUtils/snack-bar-store';
 import { UserEntity } from '@/entity/user-entity';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
 import { quietFakeApi } from '@/test-support/quiet-fake-api';
+import { startWithPreferences } from '@/test-support/stored-preferences';
 import { AccountSettingsPage } from './account-settings-page';
 
 const DELETE = '/quillApi/user/deleteAccount';
@@ -22,9 +22,7 @@ let printed: string[];
 let went: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
-  SharedPreferencesService._resetForTests();
-  await SharedPreferencesService.init();
+  await startWithPreferences();
   Global._resetForTests();
   SnackBarStore._resetForTests();
   LoadingOverlay.dismiss();

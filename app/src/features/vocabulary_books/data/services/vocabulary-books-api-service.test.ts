@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, FakeApi, type FakeAnswer } from '@/test-support/fake-api';
 import { quietFakeApi } from '@/test-support/quiet-fake-api';
-import { VocabularyBooksApiService } from './vocabulary-books-api-service';
 import { failureText } from '@/test-support/failure-text';
+import { VocabularyBooksApiService } from './vocabulary-books-api-service';
 
 const BASE = '/quillApi/userVocabularyBooks';
 const service = new VocabularyBooksApiService();
