@@ -16,57 +16,24 @@
 // checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/bench-dictation.mjs [words] [taps] [seconds]
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
 import { learnWords } from '../e2e/support/learn-words.ts';
 import { lexiconWord } from '../e2e/support/learning-run.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
+import { CPU_SLOWDOWN, MEDIA_ARGS, START, launchChromium, learnerSeed, leftoverProbe, percentile, phoneContext, seedStorage, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
 const WORDS = Number(process.argv[2] ?? 50);
 const TAPS = Number(process.argv[3] ?? 20);
 const SECONDS = Number(process.argv[4] ?? 6);
-const CPU_SLOWDOWN = 4;
-const START = Date.UTC(2026, 0, 5, 1, 0, 0);
 const DICTATION = '/dictation-training/u1001/lx-starter?trainFrom=today';
 
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
 const server = await StandInServer.start();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'] });
-const probe = (items) => {
-  for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+const browser = await launchChromium(MEDIA_ARGS);
+// the page's own figures; the leftovers are counted by `leftoverProbe`
+const probe = () => {
   const w = window;
-  const pending = new Set();
-  w.__bench = { pending, listeners: 0, media: 0, taps: [], loaf: [], plays: 0 };
-  const st = w.setTimeout, ct = w.clearTimeout, si = w.setInterval, ci = w.clearInterval;
-  w.setTimeout = (fn, ms, ...a) => { const id = st((...x) => { pending.delete(`t${id}`); if (typeof fn === 'function') fn(...x); }, ms, ...a); pending.add(`t${id}`); return id; };
-  w.clearTimeout = (id) => { pending.delete(`t${id}`); ct(id); };
-  w.setInterval = (fn, ms, ...a) => { const id = si(fn, ms, ...a); pending.add(`i${id}`); return id; };
-  w.clearInterval = (id) => { pending.delete(`i${id}`); ci(id); };
-  const add = EventTarget.prototype.addEventListener, remove = EventTarget.prototype.removeEventListener;
-  const seen = new WeakMap();
-  const lasting = (t) => t === window || t === document || t === document.body || t === document.documentElement || t instanceof HTMLMediaElement;
-  EventTarget.prototype.addEventListener = function (type, l, o) {
-    if (!lasting(this)) return add.call(this, type, l, o);
-    let set = seen.get(this); if (!set) { set = new Set(); seen.set(this, set); }
-    if (l && !set.has(l)) { set.add(l); w.__bench.listeners += 1; }
-    return add.call(this, type, l, o);
-  };
-  EventTarget.prototype.removeEventListener = function (type, l, o) {
-    const set = seen.get(this);
-    if (l && set?.has(l)) { set.delete(l); w.__bench.listeners -= 1; }
-    return remove.call(this, type, l, o);
-  };
-  const create = Document.prototype.createElement;
-  const RealAudio = w.Audio;
-  w.Audio = function (...a) { w.__bench.media += 1; return new RealAudio(...a); };
-  w.Audio.prototype = RealAudio.prototype;
-  Document.prototype.createElement = function (tag, ...a) { if (/^(audio|video)$/i.test(String(tag))) w.__bench.media += 1; return create.call(this, tag, ...a); };
+  w.__bench = { taps: [], loaf: [], plays: 0 };
   // every play "starts" at once and fetches nothing
   HTMLMediaElement.prototype.play = function () { w.__bench.plays += 1; return Promise.resolve(); };
   new PerformanceObserver((list) => {
@@ -134,20 +101,12 @@ try {
     firstWord += WORDS;
     await learnWords(server, 'u1001', wordIds, at);
     const { token, user } = await server.session('u1001');
-    return Object.fromEntries([
-      encodePreferenceSeed('agree_user_agreement', '1'),
-      encodePreferenceSeed('user_info', JSON.stringify(user)),
-      encodePreferenceSeed('session_token', token),
-      encodePreferenceSeed('cached_build_number', '100'),
-      encodePreferenceSeed('user_learning_age_group', 'other'),
-      encodePreferenceSeed('dictation_play_count', 3),
-      encodePreferenceSeed('dictation_auto_play_interval', 3),
-    ]);
+    return learnerSeed({ token, user }, { more: { dictation_play_count: 3, dictation_auto_play_interval: 3 } });
   };
-  await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
+  await skipUpdateDialog(server);
   /** A phone-sized page with the counters of the probe; the page's clock faked (and paused) or the real one. */
   const openPage = async (fakeClock) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const seed = await seedAt(fakeClock ? START : Date.now());
     // the probe after the fake clock, so that it counts the fake clock's timers
@@ -155,9 +114,10 @@ try {
       await page.clock.install({ time: START });
       await page.clock.pauseAt(START);
     }
-    await page.addInitScript(probe, seed);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await seedStorage(page, seed);
+    await page.addInitScript(leftoverProbe, { timers: true, media: true });
+    await page.addInitScript(probe);
+    const cdp = await throttleCpu(context, page);
     await server.setClock(fakeClock ? START : null);
     await page.goto(server.url('/'));
     await page.getByRole('heading', { name: 'Lirabel' }).waitFor();
@@ -190,7 +150,7 @@ try {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    const snapshot = async () => ({ ...(await page.evaluate(() => ({ timers: window.__bench.pending.size, listeners: window.__bench.listeners, media: window.__bench.media }))), heap: await heap() });
+    const snapshot = async () => ({ ...(await page.evaluate(() => ({ timers: window.__leftovers.pending.size, listeners: window.__leftovers.listeners, media: window.__leftovers.media }))), heap: await heap() });
     // a first short visit makes what lives for the whole process (the shared audio player, the
     // page's code, the words' store) before the figures are taken
     await enter();

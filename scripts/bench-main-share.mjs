@@ -6,27 +6,27 @@
 // `runs` rounds; it checks nothing.
 //
 //   npm run build -w app && node --import tsx scripts/bench-main-share.mjs [runs]
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
+import { guestSeed, launchChromium, percentile, phoneContext, seedStorage, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+// the upper middle value for an even count
+const median = (xs) => percentile(xs, 50);
 
 const server = await StandInServer.start();
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
+const browser = await launchChromium();
 const mainMs = [];
 const shareMs = [];
 try {
   for (let i = 0; i < runs; i += 1) {
     await server.reset();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    await skipUpdateDialog(server);
+    // the machine's own time zone
+    const context = await phoneContext(browser, { deviceScaleFactor: 2, timezoneId: undefined });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const [k, v] = encodePreferenceSeed('agree_user_agreement', '1');
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [k, v]);
+    await throttleCpu(context, page);
+    // the first-start sheet and the update dialog would cover the share button
+    await seedStorage(page, guestSeed());
     await page.goto(server.url('/'));
     await page.getByRole('heading', { name: 'Lirabel' }).waitFor();
     // the splash's own wait ends in go("/main"); the time runs from that navigation

@@ -12,76 +12,32 @@
 // 500 ms waits cost nothing. It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/bench-word-info.mjs [quizzes]
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
+import { CPU_SLOWDOWN, MEDIA_ARGS, START, launchChromium, learnerSeed, leftoverProbe, percentile, phoneContext, seedStorage, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
 const QUIZZES = Number(process.argv[2] ?? 50);
-const CPU_SLOWDOWN = 4;
-const START = Date.UTC(2026, 0, 5, 1, 0, 0);
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 
 const server = await StandInServer.start();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'] });
+const browser = await launchChromium(MEDIA_ARGS);
 try {
   await server.setClock(START);
-  const { token, user } = await server.session('u1001');
-  const seed = Object.fromEntries([
-    encodePreferenceSeed('agree_user_agreement', '1'),
-    encodePreferenceSeed('user_info', JSON.stringify(user)),
-    encodePreferenceSeed('session_token', token),
-    // the home tab's first-start questions already answered, so no sheet covers the run
-    encodePreferenceSeed('cached_build_number', '100'),
-    encodePreferenceSeed('user_learning_age_group', 'other'),
-  ]);
-  await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const seed = learnerSeed(await server.session('u1001'));
+  await skipUpdateDialog(server);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    // counters of what the page leaves behind
-    const pending = new Set();
+  await seedStorage(page, seed);
+  // counters of what the page leaves behind
+  await page.addInitScript(leftoverProbe, { timers: true, media: true });
+  await page.addInitScript(() => {
     const w = window;
-    w.__bench = { pending, listeners: 0, media: 0, taps: [] };
-    const st = w.setTimeout, ct = w.clearTimeout, si = w.setInterval, ci = w.clearInterval;
-    w.setTimeout = (fn, ms, ...a) => { const id = st((...x) => { pending.delete(`t${id}`); if (typeof fn === 'function') fn(...x); }, ms, ...a); pending.add(`t${id}`); return id; };
-    w.clearTimeout = (id) => { pending.delete(`t${id}`); ct(id); };
-    w.setInterval = (fn, ms, ...a) => { const id = si(fn, ms, ...a); pending.add(`i${id}`); return id; };
-    w.clearInterval = (id) => { pending.delete(`i${id}`); ci(id); };
-    const add = EventTarget.prototype.addEventListener, remove = EventTarget.prototype.removeEventListener;
-    const seen = new WeakMap();
-    // listeners on long-lived targets only: one on a removed element goes with the element
-    const lasting = (t) => t === window || t === document || t === document.body || t === document.documentElement || t instanceof HTMLMediaElement;
-    EventTarget.prototype.addEventListener = function (type, l, o) {
-      if (!lasting(this)) return add.call(this, type, l, o);
-      let set = seen.get(this); if (!set) { set = new Set(); seen.set(this, set); }
-      const key = `${type}:${typeof o === 'object' ? !!o?.capture : !!o}`;
-      if (l && !set.has(l)) { set.add(l); l[`__k${key}`] = true; w.__bench.listeners += 1; }
-      return add.call(this, type, l, o);
-    };
-    EventTarget.prototype.removeEventListener = function (type, l, o) {
-      const set = seen.get(this);
-      if (l && set?.has(l)) { set.delete(l); w.__bench.listeners -= 1; }
-      return remove.call(this, type, l, o);
-    };
-    const create = Document.prototype.createElement;
-    const RealAudio = w.Audio;
-    w.Audio = function (...a) { w.__bench.media += 1; return new RealAudio(...a); };
-    w.Audio.prototype = RealAudio.prototype;
-    Document.prototype.createElement = function (tag, ...a) { if (String(tag).toLowerCase() === 'audio' || String(tag).toLowerCase() === 'video') w.__bench.media += 1; return create.call(this, tag, ...a); };
+    w.__bench = { taps: [] };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'click' || e.name === 'pointerup' || e.name === 'pointerdown') w.__bench.taps.push({ name: e.name, duration: e.duration, target: e.target?.closest?.('[data-part="quiz-option"]') ? 'tile' : 'other' });
     }).observe({ type: 'event', durationThreshold: 0, buffered: true });
-  }, seed);
+  });
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(context, page);
   await page.goto(server.url('/'));
   await page.getByRole('heading', { name: 'Lirabel' }).waitFor();
   await page.clock.runFor(6500);
@@ -92,7 +48,7 @@ try {
   await page.clock.runFor(3000);
   await page.getByText('学习进度 1 / 10').waitFor({ timeout: 20_000 });
 
-  const snapshot = () => page.evaluate(() => ({ timers: window.__bench.pending.size, listeners: window.__bench.listeners, media: window.__bench.media }));
+  const snapshot = () => page.evaluate(() => ({ timers: window.__leftovers.pending.size, listeners: window.__leftovers.listeners, media: window.__leftovers.media }));
   let forward = true;
   let afterFirst = null;
   for (let q = 0; q < QUIZZES; q += 1) {

@@ -17,54 +17,37 @@
 //
 //   npm run build -w app && node --import tsx scripts/bench-xxl-pair.mjs [games]
 import { readFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
 import { learnWords, seedWordIds } from '../e2e/support/learn-words.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
-import { signedHeaders } from '../server/src/testing/signed-headers.ts';
+import { CPU_SLOWDOWN, MEDIA_ARGS, START, launchChromium, learnerSeed, leftoverProbe, percentile, phoneContext, postSigned, seedStorage, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
 const GAMES = Number(process.argv[2] ?? 20);
 const WORDS = 20;
 const RECORD_GAMES = 100;
-const CPU_SLOWDOWN = 4;
-const START = Date.UTC(2026, 0, 5, 1, 0, 0);
 
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 const summary = (xs) => `median ${percentile(xs, 50).toFixed(1)} ms, p90 ${percentile(xs, 90).toFixed(1)} ms, max ${Math.max(...xs).toFixed(1)} ms (${xs.length})`;
 
 const server = await StandInServer.start();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--js-flags=--expose-gc'] });
+const browser = await launchChromium([...MEDIA_ARGS, '--js-flags=--expose-gc']);
 try {
   const wordIds = seedWordIds(WORDS);
   await learnWords(server, 'u1001', wordIds);
-  const { token, user } = await server.session('u1001');
+  const session = await server.session('u1001');
   let ts = START;
   for (let i = 0; i < RECORD_GAMES; i++) {
     const params = { userId: 'u1001', lexiconId: 'lx-starter', usedTime: 30 + i, wordAmount: 10, rightAmount: 10, wrongAmount: i % 3, appVersion: '1.0.0_100', appPlatform: 'huawei_app' };
-    const headers = { ...signedHeaders(params, { timestamp: ts++ }), 'content-type': 'application/json', authorization: `Bearer ${token}` };
-    const answer = await (await fetch(server.url('/quillApi/xxl/pair/recordXXLLog'), { method: 'POST', headers, body: JSON.stringify(params) })).json();
+    const answer = await postSigned(server, session.token, '/quillApi/xxl/pair/recordXXLLog', params, ts++);
     if (!answer.success) throw new Error(`game ${i} was refused: ${answer.message}`);
   }
   // the meaning each word's tile shows: the server weighs a word's first definition heaviest
   const seedWords = JSON.parse(readFileSync(new URL('../server/data/words.json', import.meta.url), 'utf8'));
   const pairs = wordIds.map((id) => seedWords.find((w) => w.id === id)).map((w) => [w.word, w.definitions[0].definitionZh]);
-  const seed = Object.fromEntries([
-    encodePreferenceSeed('agree_user_agreement', '1'),
-    encodePreferenceSeed('user_info', JSON.stringify(user)),
-    encodePreferenceSeed('session_token', token),
-    encodePreferenceSeed('cached_build_number', '100'),
-    encodePreferenceSeed('user_learning_age_group', 'other'),
-    encodePreferenceSeed('xxl_pair_word_amount', WORDS),
-  ]);
-  await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const seed = learnerSeed(session, { more: { xxl_pair_word_amount: WORDS } });
+  await skipUpdateDialog(server);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  await page.addInitScript((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  await seedStorage(page, seed);
+  await page.addInitScript(() => {
     // the real clock and frames, kept before the fake clock replaces them
     const realNow = performance.now.bind(performance);
     const realFrame = window.requestAnimationFrame.bind(window);
@@ -73,31 +56,18 @@ try {
     channel.port1.onmessage = () => waiting.shift()?.();
     const afterNextFrame = (done) => realFrame(() => { waiting.push(done); channel.port2.postMessage(0); });
     const w = window;
-    w.__bench = { taps: [], pressToFrame: [], ticks: [], intervals: new Set(), listeners: 0, realNow, afterNextFrame };
+    w.__bench = { taps: [], pressToFrame: [], ticks: [], intervals: new Set(), realNow, afterNextFrame };
     // every play starts at once: the game awaits its sounds
     HTMLMediaElement.prototype.play = function play() { return Promise.resolve(); };
-    const add = EventTarget.prototype.addEventListener, remove = EventTarget.prototype.removeEventListener;
-    const seen = new WeakMap();
-    const lasting = (t) => t === window || t === document || t === document.body || t === document.documentElement || t instanceof HTMLMediaElement;
-    EventTarget.prototype.addEventListener = function (type, l, o) {
-      if (!lasting(this)) return add.call(this, type, l, o);
-      let set = seen.get(this); if (!set) { set = new Set(); seen.set(this, set); }
-      if (l && !set.has(l)) { set.add(l); w.__bench.listeners += 1; }
-      return add.call(this, type, l, o);
-    };
-    EventTarget.prototype.removeEventListener = function (type, l, o) {
-      const set = seen.get(this);
-      if (l && set?.has(l)) { set.delete(l); w.__bench.listeners -= 1; }
-      return remove.call(this, type, l, o);
-    };
-    add.call(document, 'pointerdown', (e) => {
+    // the bench's own listeners are added before the listener counter is in place
+    document.addEventListener('pointerdown', (e) => {
       if (!e.target?.closest?.('[data-part="pair-tile"]')) return;
       const t0 = realNow();
       afterNextFrame(() => w.__bench.pressToFrame.push(realNow() - t0));
     }, true);
     w.__bench.floor = [];
     w.__bench.floorToFrame = [];
-    add.call(document, 'pointerdown', (e) => {
+    document.addEventListener('pointerdown', (e) => {
       if (!e.target?.closest?.('[data-part="pair-remaining"]')) return;
       const t0 = realNow();
       afterNextFrame(() => w.__bench.floorToFrame.push(realNow() - t0));
@@ -109,11 +79,11 @@ try {
         else if (e.target?.closest?.('[data-part="pair-remaining"]')) w.__bench.floor.push(e.duration);
       }
     }).observe({ type: 'event', durationThreshold: 0, buffered: true });
-  }, seed);
+  });
+  await page.addInitScript(leftoverProbe);
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const cdp = await throttleCpu(context, page);
   await page.goto(server.url('/'));
   await page.getByRole('heading', { name: 'Lirabel' }).waitFor();
   await page.clock.runFor(6500);
@@ -139,7 +109,7 @@ try {
   const snapshot = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...(await page.evaluate(() => ({ intervals: window.__bench.intervals.size, listeners: window.__bench.listeners, which: [...window.__bench.intervals].map((id) => window.__bench.intervalMs[id]) }))), heap: usedSize };
+    return { ...(await page.evaluate(() => ({ intervals: window.__bench.intervals.size, listeners: window.__leftovers.listeners, which: [...window.__bench.intervals].map((id) => window.__bench.intervalMs[id]) }))), heap: usedSize };
   };
   let afterFirst = null;
   let halfway = null;

@@ -13,23 +13,11 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-account-pages.mjs [runs]
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
-import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
+import { CPU_SLOWDOWN, QUIET_ARGS, learnerSeed, median, phoneContext, runBench, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 10);
-const CPU_SLOWDOWN = 4;
 const REFRESH_PATHS = ['/quillApi/userLexicon/getUserLexicon', '/quillApi/category/getAllCategoryData', '/quillApi/userLexicon/getUserSelectedLexiconList'];
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const f1 = (x) => x.toFixed(1);
 
 // In the page, before the tap: resolves with the time from the next click's input to the frame
@@ -61,29 +49,17 @@ function armTimer([selector, text]) {
 }
 
 async function openProfile(browser, server) {
-  const { token, user } = await server.session('u1001');
-  const seed = Object.fromEntries([
-    encodePreferenceSeed('agree_user_agreement', '1'),
-    encodePreferenceSeed('user_info', JSON.stringify(user)),
-    encodePreferenceSeed('session_token', token),
-    encodePreferenceSeed('cached_build_number', '100'),
-    encodePreferenceSeed('user_learning_age_group', 'other'),
-  ]);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const seed = learnerSeed(await server.session('u1001'));
+  const context = await phoneContext(browser, { deviceScaleFactor: 3 });
   const page = await context.newPage();
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem('__seeded') === '1') return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, seed);
+  await seedOnce(page, seed);
   await page.goto(server.url('/'));
   await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
   await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).tap();
   await page.locator('[data-tab="4"]').getByText('小林', { exact: true }).waitFor();
   // the main page's first loads are done before the clock starts
   await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(context, page);
   return { context, page };
 }
 
@@ -120,42 +96,28 @@ async function timeLogout(browser, server) {
   return { ms, eventTiming };
 }
 
-async function main() {
-  if (!existsSync(join(root, 'app/dist/index.html'))) throw new Error('app/dist is missing: run "npm run build -w app" first');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found on PATH');
-  const server = await StandInServer.start();
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
-  try {
-    const account = [];
-    const about = [];
-    const logout = [];
-    for (let i = 0; i < runs; i += 1) {
-      await server.reset();
-      // the server always offers a newer build: its dialog would cover the page
-      await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
-      // alternate which page goes first, so that neither always meets a warmer machine
-      if (i % 2 === 0) {
-        account.push(await timeRow(browser, server, '账户设置'));
-        about.push(await timeRow(browser, server, '关于我们'));
-      } else {
-        about.push(await timeRow(browser, server, '关于我们'));
-        account.push(await timeRow(browser, server, '账户设置'));
-      }
-      logout.push(await timeLogout(browser, server));
+async function main({ server, browser }) {
+  const account = [];
+  const about = [];
+  const logout = [];
+  for (let i = 0; i < runs; i += 1) {
+    await server.reset();
+    await skipUpdateDialog(server);
+    // alternate which page goes first, so that neither always meets a warmer machine
+    if (i % 2 === 0) {
+      account.push(await timeRow(browser, server, '账户设置'));
+      about.push(await timeRow(browser, server, '关于我们'));
+    } else {
+      about.push(await timeRow(browser, server, '关于我们'));
+      account.push(await timeRow(browser, server, '账户设置'));
     }
-    console.log(`u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} runs, a fresh context (empty cache) per tap`);
-    console.log(`tap to title painted, chunk fetch included: 账户设置 median ${f1(median(account))} ms (min ${f1(Math.min(...account))}, max ${f1(Math.max(...account))}); 关于我们 median ${f1(median(about))} ms (min ${f1(Math.min(...about))}, max ${f1(Math.max(...about))}); ratio ${(median(account) / median(about)).toFixed(2)}`);
-    const painted = logout.map((l) => l.ms);
-    const clicks = logout.map((l) => l.eventTiming);
-    console.log(`退出账号 to the login card painted, refresh answers held 1 s: median ${f1(median(painted))} ms (min ${f1(Math.min(...painted))}, max ${f1(Math.max(...painted))}); the click's Event Timing median ${f1(median(clicks))} ms (min ${f1(Math.min(...clicks))}, max ${f1(Math.max(...clicks))})`);
-  } finally {
-    await browser.close();
-    await server.stop();
+    logout.push(await timeLogout(browser, server));
   }
+  console.log(`u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} runs, a fresh context (empty cache) per tap`);
+  console.log(`tap to title painted, chunk fetch included: 账户设置 median ${f1(median(account))} ms (min ${f1(Math.min(...account))}, max ${f1(Math.max(...account))}); 关于我们 median ${f1(median(about))} ms (min ${f1(Math.min(...about))}, max ${f1(Math.max(...about))}); ratio ${(median(account) / median(about)).toFixed(2)}`);
+  const painted = logout.map((l) => l.ms);
+  const clicks = logout.map((l) => l.eventTiming);
+  console.log(`退出账号 to the login card painted, refresh answers held 1 s: median ${f1(median(painted))} ms (min ${f1(Math.min(...painted))}, max ${f1(Math.max(...painted))}); the click's Event Timing median ${f1(median(clicks))} ms (min ${f1(Math.min(...clicks))}, max ${f1(Math.max(...clicks))})`);
 }
 
-main().catch((error) => {
-  console.error(String(error));
-  process.exit(1);
-});
+await runBench(QUIET_ARGS, main);

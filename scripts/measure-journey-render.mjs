@@ -14,35 +14,20 @@
 // like the journey; its tap sends nothing, so no answer is awaited).
 //
 //   npm run build -w app && node --import tsx scripts/measure-journey-render.mjs [runs] [tab]
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
-import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
-import { signedHeaders } from '../server/src/testing/signed-headers.ts';
+import { CPU_SLOWDOWN, QUIET_ARGS, learnerSeed, median, phoneContext, postSigned, runBench, seedOnce, throttleCpu } from './bench-support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 15);
 const TAB = process.argv[3] ?? '征途';
 const TABS = ['首页', '词库', '航迹', '征途', '我的'];
 if (!TABS.includes(TAB) || TAB === '首页') throw new Error(`the tab to time is one of ${TABS.slice(1).join(', ')}`);
-const CPU_SLOWDOWN = 4;
 const LEARNED = 90;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 async function learn(server, userId, token, n) {
   let ms = Date.now();
   for (let i = 1; i <= n; i += 1) {
     const params = { userId, lexiconId: 'lx-starter', wordId: `w${String(i).padStart(4, '0')}`, isCorrect: true, responseTime: 2, wordAssessmentType: 1, learnModel: 1, appPlatform: 'huawei_app', appVersion: '1.0.0_1' };
-    const headers = { ...signedHeaders(params, { timestamp: ms++ }), 'content-type': 'application/json', authorization: `Bearer ${token}` };
-    const res = await fetch(server.url('/quillApi/userLexicon/recordUserLearnWordLog'), { method: 'POST', headers, body: JSON.stringify(params) });
-    const answer = await res.json();
+    const answer = await postSigned(server, token, '/quillApi/userLexicon/recordUserLearnWordLog', params, ms++);
     if (!answer.success) throw new Error(`learning log refused: ${answer.message}`);
   }
 }
@@ -57,58 +42,36 @@ function tapAndTime(label) {
   });
 }
 
-async function main() {
-  if (!existsSync(join(root, 'app/dist/index.html'))) throw new Error('app/dist is missing: run "npm run build -w app" first');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found on PATH');
-  const server = await StandInServer.start();
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
-  try {
-    await server.reset();
-    const { token, user } = await server.session('u1001');
-    await learn(server, 'u1001', token, LEARNED);
-    const seed = Object.fromEntries([
-      encodePreferenceSeed('agree_user_agreement', '1'),
-      encodePreferenceSeed('user_info', JSON.stringify(user)),
-      encodePreferenceSeed('session_token', token),
-    ]);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    const page = await context.newPage();
-    await page.addInitScript((items) => {
-      if (sessionStorage.getItem('__seeded') === '1') return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, seed);
-    await page.goto(server.url('/'));
-    await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
-    // the journey is built with the main page: wait for its ladder and the rank pictures
-    await page.waitForFunction(() => document.querySelectorAll('[data-part="rank-cell"] img[src^="blob:"]').length === 9, undefined, { timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+async function main({ server, browser }) {
+  await server.reset();
+  const session = await server.session('u1001');
+  await learn(server, 'u1001', session.token, LEARNED);
+  const seed = learnerSeed(session, { firstStartAnswered: false });
+  const context = await phoneContext(browser, { deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await seedOnce(page, seed);
+  await page.goto(server.url('/'));
+  await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
+  // the journey is built with the main page: wait for its ladder and the rank pictures
+  await page.waitForFunction(() => document.querySelectorAll('[data-part="rank-cell"] img[src^="blob:"]').length === 9, undefined, { timeout: 30_000 });
+  await throttleCpu(context, page);
 
-    const taps = [];
-    for (let i = 0; i < runs; i += 1) {
-      // the journey reloads on every tap of its tab: the next tap waits for that answer
-      const answered = TAB === '征途' ? page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList')) : null;
-      taps.push(await page.evaluate(tapAndTime, TAB));
-      await answered;
-      await page.waitForTimeout(300);
-      await page.evaluate(tapAndTime, '首页');
-      await page.waitForTimeout(300);
-    }
-    const cells = await page.evaluate(() => document.querySelectorAll('[data-part="rank-cell"]').length);
-    const [first, ...rest] = taps;
-    const what = TAB === '征途' ? `journey tab with ${cells} ranks` : `tab ${TAB}`;
-    console.log(`${what} (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
-    console.log(`tap on ${TAB} to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
+  const taps = [];
+  for (let i = 0; i < runs; i += 1) {
+    // the journey reloads on every tap of its tab: the next tap waits for that answer
+    const answered = TAB === '征途' ? page.waitForResponse((r) => r.url().endsWith('/getSystemRanksList')) : null;
+    taps.push(await page.evaluate(tapAndTime, TAB));
+    await answered;
+    await page.waitForTimeout(300);
+    await page.evaluate(tapAndTime, '首页');
+    await page.waitForTimeout(300);
   }
+  const cells = await page.evaluate(() => document.querySelectorAll('[data-part="rank-cell"]').length);
+  const [first, ...rest] = taps;
+  const what = TAB === '征途' ? `journey tab with ${cells} ranks` : `tab ${TAB}`;
+  console.log(`${what} (u1001, ${LEARNED} learned words), CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} taps`);
+  console.log(`tap on ${TAB} to painted frame: first ${first.toFixed(1)} ms; later taps median ${median(rest).toFixed(1)} ms (min ${Math.min(...rest).toFixed(1)}, max ${Math.max(...rest).toFixed(1)})`);
+  await context.close();
 }
 
-main().catch((error) => {
-  console.error(String(error));
-  process.exit(1);
-});
+await runBench(QUIET_ARGS, main);

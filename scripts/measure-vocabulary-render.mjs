@@ -20,33 +20,18 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-vocabulary-render.mjs [runs]
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
-import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
-import { signedHeaders } from '../server/src/testing/signed-headers.ts';
+import { CPU_SLOWDOWN, QUIET_ARGS, learnerSeed, median, phoneContext, postSigned, runBench, seedOnce, skipUpdateDialog, throttleCpu } from './bench-support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 9);
-const CPU_SLOWDOWN = 4;
 const CYCLES = 20;
 const SMALL = '十个单词';
 const LARGE = '三百个单词';
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const wordId = (i) => `w${String(i).padStart(4, '0')}`;
 
 let stamp = Date.now();
 async function signed(server, token, path, params) {
-  const headers = { ...signedHeaders(params, { timestamp: stamp++ }), 'content-type': 'application/json', authorization: `Bearer ${token}` };
-  const res = await fetch(server.url(path), { method: 'POST', headers, body: JSON.stringify(params) });
-  const answer = await res.json();
+  const answer = await postSigned(server, token, path, params, stamp++);
   if (!answer.success) throw new Error(`${path} refused: ${answer.message}`);
   return answer;
 }
@@ -129,98 +114,74 @@ async function counters(cdp) {
   return { nodes: c.nodes, listeners: c.jsEventListeners };
 }
 
-async function main() {
-  if (!existsSync(join(root, 'app/dist/index.html'))) throw new Error('app/dist is missing: run "npm run build -w app" first');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found on PATH');
-  const server = await StandInServer.start();
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
-  try {
-    await server.reset();
-    const { token, user } = await server.session('u1001');
-    const books = await seedBooks(server, 'u1001', token);
-    const seed = Object.fromEntries([
-      encodePreferenceSeed('agree_user_agreement', '1'),
-      encodePreferenceSeed('user_info', JSON.stringify(user)),
-      encodePreferenceSeed('session_token', token),
-      encodePreferenceSeed('cached_build_number', '100'),
-      encodePreferenceSeed('user_learning_age_group', 'other'),
-    ]);
-    await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-    const page = await context.newPage();
-    await page.addInitScript((items) => {
-      if (sessionStorage.getItem('__seeded') === '1') return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, seed);
-    await page.goto(server.url('/'));
-    await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
-    await page.waitForFunction(() => window.__lirabel?.navigator?.current != null);
-    await page.evaluate(() => void window.__lirabel.navigator.push({ location: '/vocabulary-books' }));
-    await page.locator('.app-page:not([hidden])').getByRole('link', { name: LARGE }).waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+async function main({ server, browser }) {
+  await server.reset();
+  const session = await server.session('u1001');
+  const books = await seedBooks(server, 'u1001', session.token);
+  const seed = learnerSeed(session);
+  await skipUpdateDialog(server);
+  const context = await phoneContext(browser, { deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await seedOnce(page, seed);
+  await page.goto(server.url('/'));
+  await page.waitForFunction(() => location.hash === '#/main', undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__lirabel?.navigator?.current != null);
+  await page.evaluate(() => void window.__lirabel.navigator.push({ location: '/vocabulary-books' }));
+  await page.locator('.app-page:not([hidden])').getByRole('link', { name: LARGE }).waitFor({ timeout: 30_000 });
+  const cdp = await throttleCpu(context, page);
 
-    // one opening of each fetches the page's code and its parts
-    for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
-      await openAndTime(page, name, count);
-      await back(page);
-    }
-    const times = { [SMALL]: [], [LARGE]: [] };
-    for (let i = 0; i < runs; i += 1) {
-      for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
-        times[name].push(await openAndTime(page, name, count));
-        await back(page);
-      }
-    }
-
-    await openAndTime(page, LARGE, 300);
-    await page.waitForTimeout(300);
-    const firstRound = [];
-    for (const i of [1, 2]) {
-      firstRound.push(await tapTabAndTime(page, i));
-      await page.waitForTimeout(200);
-    }
-    const tabTaps = [];
-    const floorTaps = [];
-    for (let i = 0; i < runs; i += 1) {
-      for (const t of [0, 1, 2]) {
-        tabTaps.push(await tapTabAndTime(page, t));
-        await page.waitForTimeout(150);
-        floorTaps.push(await tapTitleAndTime(page));
-        await page.waitForTimeout(150);
-      }
-    }
-    const labels = await page.evaluate(() => [...document.querySelector('.app-page:not([hidden])').querySelectorAll('[role="tab"]')].map((t) => t.textContent));
+  // one opening of each fetches the page's code and its parts
+  for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
+    await openAndTime(page, name, count);
     await back(page);
-
-    // the counts are read once the closed page's exit has long ended
-    await openAndTime(page, LARGE, 300);
-    await back(page);
-    await page.waitForTimeout(1500);
-    const before = await counters(cdp);
-    for (let i = 0; i < CYCLES; i += 1) {
-      await openAndTime(page, LARGE, 300);
-      await back(page);
-    }
-    await page.waitForTimeout(1500);
-    const after = await counters(cdp);
-
-    const small = median(times[SMALL]);
-    const large = median(times[LARGE]);
-    console.log(`vocabulary words page, u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} openings of each book (book ids ${books[SMALL]}, ${books[LARGE]})`);
-    console.log(`card tap to painted list: 10 words median ${small.toFixed(1)} ms, 300 words median ${large.toFixed(1)} ms; ratio ${(large / small).toFixed(2)}x`);
-    console.log(`tab taps on the 300-word book (${labels.join(' / ')}): first build of the two other panels ${firstRound.map((t) => t.toFixed(1)).join(', ')} ms; later taps median ${median(tabTaps).toFixed(1)} ms (min ${Math.min(...tabTaps).toFixed(1)}, max ${Math.max(...tabTaps).toFixed(1)}); beside them, a tap on the title (no work) median ${median(floorTaps).toFixed(1)} ms`);
-    console.log(`books page after 1 open/close of the 300-word book: ${before.nodes} nodes, ${before.listeners} listeners; after ${CYCLES} more: ${after.nodes} nodes, ${after.listeners} listeners`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
   }
+  const times = { [SMALL]: [], [LARGE]: [] };
+  for (let i = 0; i < runs; i += 1) {
+    for (const [name, count] of [[SMALL, 10], [LARGE, 300]]) {
+      times[name].push(await openAndTime(page, name, count));
+      await back(page);
+    }
+  }
+
+  await openAndTime(page, LARGE, 300);
+  await page.waitForTimeout(300);
+  const firstRound = [];
+  for (const i of [1, 2]) {
+    firstRound.push(await tapTabAndTime(page, i));
+    await page.waitForTimeout(200);
+  }
+  const tabTaps = [];
+  const floorTaps = [];
+  for (let i = 0; i < runs; i += 1) {
+    for (const t of [0, 1, 2]) {
+      tabTaps.push(await tapTabAndTime(page, t));
+      await page.waitForTimeout(150);
+      floorTaps.push(await tapTitleAndTime(page));
+      await page.waitForTimeout(150);
+    }
+  }
+  const labels = await page.evaluate(() => [...document.querySelector('.app-page:not([hidden])').querySelectorAll('[role="tab"]')].map((t) => t.textContent));
+  await back(page);
+
+  // the counts are read once the closed page's exit has long ended
+  await openAndTime(page, LARGE, 300);
+  await back(page);
+  await page.waitForTimeout(1500);
+  const before = await counters(cdp);
+  for (let i = 0; i < CYCLES; i += 1) {
+    await openAndTime(page, LARGE, 300);
+    await back(page);
+  }
+  await page.waitForTimeout(1500);
+  const after = await counters(cdp);
+
+  const small = median(times[SMALL]);
+  const large = median(times[LARGE]);
+  console.log(`vocabulary words page, u1001, CPU ${CPU_SLOWDOWN}x slower, 390x844 phone viewport, ${runs} openings of each book (book ids ${books[SMALL]}, ${books[LARGE]})`);
+  console.log(`card tap to painted list: 10 words median ${small.toFixed(1)} ms, 300 words median ${large.toFixed(1)} ms; ratio ${(large / small).toFixed(2)}x`);
+  console.log(`tab taps on the 300-word book (${labels.join(' / ')}): first build of the two other panels ${firstRound.map((t) => t.toFixed(1)).join(', ')} ms; later taps median ${median(tabTaps).toFixed(1)} ms (min ${Math.min(...tabTaps).toFixed(1)}, max ${Math.max(...tabTaps).toFixed(1)}); beside them, a tap on the title (no work) median ${median(floorTaps).toFixed(1)} ms`);
+  console.log(`books page after 1 open/close of the 300-word book: ${before.nodes} nodes, ${before.listeners} listeners; after ${CYCLES} more: ${after.nodes} nodes, ${after.listeners} listeners`);
+  await context.close();
 }
 
-main().catch((error) => {
-  console.error(String(error));
-  process.exit(1);
-});
+await runBench(QUIET_ARGS, main);

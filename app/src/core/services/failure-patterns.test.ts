@@ -2,6 +2,7 @@ import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelopeFields } from '@/generated/json/base/envelope-fields';
 import { generatedRecord, record } from '@/generated/json/base/generated-record';
+import { failureText } from '@/test-support/failure-text';
 import { call, readOrFail } from './api-call';
 import { DioUtilV2 } from './dio-util-v2';
 import { FailurePatterns } from './failure-patterns';
@@ -52,14 +53,6 @@ afterEach(() => {
 });
 
 const readToday = async () => readOrFail(await call(PATH, { userId: 'u1', lexiconId: 'l1' }), $TodayLearnDataEntityFromJson);
-async function failureText(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error('expected a failure');
-}
 
 describe('the raising pattern', () => {
   const todayData = () => FailurePatterns.raise(async () => readOrFail(await call(PATH, { userId: 'u1', lexiconId: 'l1' }), $TodayLearnDataEntityFromJson));

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '@/core/uiUtils/loading-overlay';
 import { SnackBarStore } from '@/core/uiUtils/snack-bar-store';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi } from '@/test-support/fake-api';
+import { startWithPreferences } from '@/test-support/stored-preferences';
 import { Global } from './global';
 import { SharedPreferencesService } from './shared-preferences-service';
 import { GUEST_USER_ID, UserService } from './user-service';
@@ -30,10 +31,7 @@ let ref: ProviderRef;
 let steps: string[];
 
 async function freshStart(stored?: string) {
-  localStorage.clear();
-  if (stored !== undefined) localStorage.setItem('CapacitorStorage.user_info', JSON.stringify(stored));
-  SharedPreferencesService._resetForTests();
-  await SharedPreferencesService.init();
+  await startWithPreferences(stored === undefined ? {} : { user_info: JSON.stringify(stored) });
   Global._resetForTests();
 }
 

@@ -6,6 +6,7 @@ import { ProviderContainer } from '@/core/state/provider-container';
 import { SnackBarStore } from '@/core/uiUtils/snack-bar-store';
 import { UserEntity } from '@/entity/user-entity';
 import { envelope, FakeApi } from '@/test-support/fake-api';
+import { startWithPreferences } from '@/test-support/stored-preferences';
 import { AccountSettingsState } from './providers/account-settings-state';
 import { accountSettingsProvider } from './providers/account-settings-notifier';
 import { AccountSettingsApiService } from './services/account-settings-api-service';
@@ -17,9 +18,7 @@ function current(json: unknown): void {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  SharedPreferencesService._resetForTests();
-  await SharedPreferencesService.init();
+  await startWithPreferences();
   Global._resetForTests();
   SnackBarStore._resetForTests();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
-import { Global } from '@/core/services/global';
 import { ProviderContainer } from '@/core/state/provider-container';
-import { envelope, FakeApi } from '@/test-support/fake-api';
+import { envelope } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { dictationProvider, dictationServiceProvider } from './dictation-notifier';
 
 const WORDS = '/quillApi/userLexicon/getUserLexiconWordToLearnList';
@@ -10,9 +10,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the dictation words', () => {
   it('are asked for with learning mode 41, kept for the whole app, and nothing else is sent', async () => {
     const printed: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void printed.push(String(l)));
-    vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
-    const api = new FakeApi();
+    const api = quietFakeApi(printed);
     api.on(WORDS, { json: envelope([{ word: { id: 'w1', word: 'cat' } }]) });
     const container = new ProviderContainer();
     const notifier = container.read(dictationProvider);

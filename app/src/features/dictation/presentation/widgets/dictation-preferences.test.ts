@@ -1,13 +1,6 @@
 import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { startWithPreferences } from '@/test-support/stored-preferences';
 import { readDictationSettings } from './dictation-preferences';
-
-// Texts as the platform store holds them (JSON of the typed value).
-async function startWith(stored: Record<string, string>): Promise<void> {
-  localStorage.clear();
-  for (const [key, text] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, text);
-  SharedPreferencesService._resetForTests();
-  await SharedPreferencesService.init();
-}
 
 afterEach(() => {
   localStorage.clear();
@@ -25,7 +18,7 @@ describe('reading the dictation settings', () => {
     ['values that are not JSON at all', { dictation_auto_play: 'no', dictation_play_count: '2x' }, { autoPlay: true, playCount: 1, autoPlayInterval: 5 }],
     ['the other intervals', { dictation_play_count: '2', dictation_auto_play_interval: '10' }, { autoPlay: true, playCount: 2, autoPlayInterval: 10 }],
   ])('%s', async (_case, stored, want) => {
-    await startWith(stored);
+    await startWithPreferences(stored);
     expect(readDictationSettings()).toEqual(want);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Global } from '@/core/services/global';
-import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { startWithPreferences } from '@/test-support/stored-preferences';
 import { FirstPage } from './first-page';
 
 async function advance(ms: number) {
@@ -11,10 +11,7 @@ async function advance(ms: number) {
 }
 
 async function startWith(stored: string | null) {
-  localStorage.clear();
-  if (stored !== null) localStorage.setItem('CapacitorStorage.agree_user_agreement', stored);
-  SharedPreferencesService._resetForTests();
-  await SharedPreferencesService.init();
+  await startWithPreferences(stored === null ? {} : { agree_user_agreement: stored });
 }
 
 let go: ReturnType<typeof vi.spyOn>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/services/global';
 import { ProviderContainer } from '@/core/state/provider-container';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { homeDataRefreshServiceProvider } from './home-data-refresh-service';
 import { todayLearnDataProvider } from './today-learn-data-notifier';
 import { userLexiconProvider } from './user-lexicon-notifier';
@@ -15,11 +15,9 @@ let api: FakeApi;
 let container: ProviderContainer;
 let printed: string[];
 beforeEach(() => {
-  api = new FakeApi();
-  container = new ProviderContainer();
   printed = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => void printed.push(String(l)));
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi(printed);
+  container = new ProviderContainer();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -6,6 +6,7 @@ import { ProviderContainer } from '@/core/state/provider-container';
 import { ProviderScope } from '@/core/state/provider-scope';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { journeyProvider } from '../../data/providers/journey-notifier';
 import { JourneyPage } from './journey-page';
 
@@ -26,10 +27,8 @@ const asUser = (id: string) => {
   Global.userEntity = Object.assign(new UserEntity(), { success: true, result: Object.assign(new UserResult(), { id }) });
 };
 beforeEach(() => {
-  api = new FakeApi();
+  api = quietFakeApi();
   container = new ProviderContainer();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
   asUser('u1');
   api.on(RANK, { json: rank() }).on(STUDY, { json: envelope({ learnedWordCount: 110, totalStudyDays: 12, consecutiveStudyDays: 3 }) }).on(LIST, { json: ladder });
 });

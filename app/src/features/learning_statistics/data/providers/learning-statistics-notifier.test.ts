@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/services/global';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { DailyLearnData } from '../entity/daily-learn-data-entity';
 import { LearningStatisticsNotifier, LearningStatisticsState, monthKey } from './learning-statistics-notifier';
 
@@ -13,9 +14,7 @@ const days = (list: { day: string; wordAmount: number }[]) => ({ json: { success
 let api: FakeApi;
 const zone = process.env.TZ;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
   Global.userEntity = Object.assign(new UserEntity(), { success: true, result: Object.assign(new UserResult(), { id: 'u1' }) });
 });
 afterEach(() => {

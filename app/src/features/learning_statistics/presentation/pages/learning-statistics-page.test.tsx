@@ -6,6 +6,7 @@ import { ProviderContainer } from '@/core/state/provider-container';
 import { ProviderScope } from '@/core/state/provider-scope';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { LearningStatisticsPage } from './learning-statistics-page';
 
 const DAILY = '/quillApi/userLearnData/getUserLearnDailyData';
@@ -19,10 +20,8 @@ const asUser = (id: string) => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 7, 10));
-  api = new FakeApi();
+  api = quietFakeApi();
   container = new ProviderContainer();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
   asUser('u1');
 });
 afterEach(() => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/services/global';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi, heldAnswer, type FakeAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { LexiconDetailNotifier } from './lexicon-detail-notifier';
 
 const INFO = '/quillApi/lexiconWords/getLexiconInfo';
@@ -18,9 +19,7 @@ const status = (lexiconId: string, studyStatus: number, userLexicon: unknown = {
 
 let api: FakeApi;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
   Global.userEntity = Object.assign(new UserEntity(), { success: true, result: Object.assign(new UserResult(), { id: 'u1', userType: 1 }) });
 });
 afterEach(() => vi.restoreAllMocks());

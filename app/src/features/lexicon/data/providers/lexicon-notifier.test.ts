@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/services/global';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { LexiconNotifier } from './lexicon-notifier';
 
 const CATALOGUE = '/quillApi/category/getAllCategoryData';
@@ -19,9 +20,7 @@ const asUser = (success: boolean, id: string, userType = 1) => {
   Global.userEntity = Object.assign(new UserEntity(), { success, result: Object.assign(new UserResult(), { id, userType }) });
 };
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
   asUser(false, 'guest_0', 0);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -6,6 +6,7 @@ import { ProviderContainer } from '@/core/state/provider-container';
 import { ProviderScope } from '@/core/state/provider-scope';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { journeyProvider } from '@/features/journey/data/providers/journey-notifier';
 import { MainPage } from './main-page';
 
@@ -17,10 +18,8 @@ const asUser = (id: string) => {
   Global.userEntity = Object.assign(new UserEntity(), { success: true, result: Object.assign(new UserResult(), { id }) });
 };
 beforeEach(() => {
-  api = new FakeApi();
+  api = quietFakeApi();
   container = new ProviderContainer();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
   for (const p of [RANK, '/quillApi/userRank/getUserStudyData', '/quillApi/userRank/getSystemRanksList']) api.on(p, { json: envelope({}) });
 });
 afterEach(() => {

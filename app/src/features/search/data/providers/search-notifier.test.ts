@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/services/global';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { WordIndexItem } from '../entity/word-index-item';
 import { LocalWordIndexService } from '../services/local-word-index-service';
 import { SearchNotifier, SearchState } from './search-notifier';
@@ -10,9 +11,7 @@ const HISTORY = '/quillApi/wordSearch/getSearchHistory';
 let api: FakeApi;
 
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
   Global.userEntity = Object.assign(new UserEntity(), { success: false, result: Object.assign(new UserResult(), { id: 'guest_0' }) });
 });
 afterEach(() => vi.restoreAllMocks());

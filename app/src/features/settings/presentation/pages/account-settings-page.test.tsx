@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Global } from '@/core/services/global';
-import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
 import { UserService } from '@/core/services/user-service';
 import { ProviderContainer } from '@/core/state/provider-container';
 import { ProviderScope } from '@/core/state/provider-scope';
@@ -12,6 +11,8 @@ import { LoadingOverlay } from '@/core/uiUtils/loading-overlay';
 import { SnackBarStore } from '@/core/uiUtils/snack-bar-store';
 import { UserEntity } from '@/entity/user-entity';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
+import { startWithPreferences } from '@/test-support/stored-preferences';
 import { AccountSettingsPage } from './account-settings-page';
 
 const DELETE = '/quillApi/user/deleteAccount';
@@ -21,18 +22,14 @@ let printed: string[];
 let went: string[];
 
 beforeEach(async () => {
-  localStorage.clear();
-  SharedPreferencesService._resetForTests();
-  await SharedPreferencesService.init();
+  await startWithPreferences();
   Global._resetForTests();
   SnackBarStore._resetForTests();
   LoadingOverlay.dismiss();
-  api = new FakeApi();
-  container = new ProviderContainer();
   printed = [];
+  api = quietFakeApi(printed);
+  container = new ProviderContainer();
   went = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
   vi.spyOn(AppNavigator, 'go').mockImplementation((target) => void went.push(target.location));
   vi.spyOn(DialogUtil, 'confirm').mockResolvedValue(true);
   Global.userEntity = UserEntity.fromJson({ success: true, result: { id: 'u1', nickName: '小林', userNo: 'LB1', userType: 1 } });

@@ -4,6 +4,7 @@ import { AppExit } from '@/core/platform/app-exit';
 import { AppNavigator } from '@/core/router/app-navigator';
 import { Global } from '@/core/services/global';
 import { SharedPreferencesService } from '@/core/services/shared-preferences-service';
+import { startWithPreferences } from '@/test-support/stored-preferences';
 import { UserPrivacyAgreementPage } from './user-privacy-agreement-page';
 
 const EIGHT = ' '.repeat(8);
@@ -17,11 +18,7 @@ const EXPECTED_TEXT =
 
 const host = () => AppConfig.agreementHost;
 
-beforeEach(async () => {
-  localStorage.clear();
-  SharedPreferencesService._resetForTests();
-  await SharedPreferencesService.init();
-});
+beforeEach(() => startWithPreferences());
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/services/global';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { VocabularyBooksApiService } from '../services/vocabulary-books-api-service';
 import { VocabularyBooksNotifier } from './vocabulary-books-notifier';
 import { VocabularyWordsNotifier } from './vocabulary-words-notifier';
@@ -18,9 +18,7 @@ const words = (...ws: [string, number | null][]) => ({ json: envelope(ws.map(([w
 
 let api: FakeApi;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
 });
 afterEach(() => vi.restoreAllMocks());
 

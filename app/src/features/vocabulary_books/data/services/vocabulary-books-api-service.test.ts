@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/services/global';
 import { envelope, FakeApi, type FakeAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
+import { failureText } from '@/test-support/failure-text';
 import { VocabularyBooksApiService } from './vocabulary-books-api-service';
 
 const BASE = '/quillApi/userVocabularyBooks';
@@ -8,20 +9,9 @@ const service = new VocabularyBooksApiService();
 
 let api: FakeApi;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
 });
 afterEach(() => vi.restoreAllMocks());
-
-async function failureText(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return String(error);
-  }
-  throw new Error('expected a failure');
-}
 
 describe('what each operation sends', () => {
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/core/services/global';
 import { UserEntity, UserResult } from '@/entity/user-entity';
 import { envelope, FakeApi, type FakeAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { WordOneInfoApiService } from './word-one-info-api-service';
 
 const DETAIL = '/quillApi/wordSearch/getWordDetail';
@@ -10,10 +11,8 @@ let api: FakeApi;
 let lines: string[];
 
 beforeEach(() => {
-  api = new FakeApi();
   lines = [];
-  vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi(lines);
   Global.userEntity = Object.assign(new UserEntity(), { success: true, result: Object.assign(new UserResult(), { id: 'u1' }) });
 });
 afterEach(() => vi.restoreAllMocks());

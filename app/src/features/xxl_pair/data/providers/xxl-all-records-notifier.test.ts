@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/services/global';
 import { envelope, FakeApi, heldAnswer, type FakeAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { XxlAllRecordsNotifier, XxlAllRecordsState } from './xxl-all-records-notifier';
 
 const PAGE = '/quillApi/xxl/pair/pageRecords';
@@ -11,9 +11,7 @@ const pageOf = (n: number, total: number, pages = Math.ceil(total / 10)) =>
 
 let api: FakeApi;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -86,12 +84,15 @@ describe('loads that overlap', () => {
     expect([ids(n), n.state.currentPage, n.state.loadingMore]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 1, false]);
   });
 
-  it('load-more waits while page 1 loads', async () => {
+  it.each([
+    ['a load-more', (n: XxlAllRecordsNotifier) => n.loadMore('u1')],
+    ['a second opening', (n: XxlAllRecordsNotifier) => n.initializeData('u1')],
+  ])('%s while page 1 still loads starts no load', async (_what, during) => {
     const first = heldAnswer({ json: pageOf(1, 25) });
     api.on(PAGE, first.handler);
     const n = new XxlAllRecordsNotifier();
     const init = n.initializeData('u1');
-    await n.loadMore('u1');
+    await during(n);
     first.release();
     await init;
     expect(asked()).toEqual([1]);
@@ -116,15 +117,7 @@ describe('loads that overlap', () => {
     expect([ids(n), n.state.totalRecords]).toEqual([[1, 2, 3], 3]);
   });
 
-  it('a second opening while page 1 still loads starts no load', async () => {
-    const first = heldAnswer({ json: pageOf(1, 5) });
-    api.on(PAGE, first.handler);
-    const n = new XxlAllRecordsNotifier();
-    const init = n.initializeData('u1');
-    await n.initializeData('u1');
-    first.release();
-    await init;
-    expect(asked()).toEqual([1]);
+  it('a copy that is passed no error has none', () => {
     expect(new XxlAllRecordsState().copyWith({ error: 'x' }).copyWith({}).error).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/services/global';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import { XxlPairQueryParams } from '../entity/xxl-pair-query-params';
 import { XxlPairNotifier, XxlPairState } from './xxl-pair-notifier';
 import { XxlPairWordAmount } from './xxl-pair-word-amount';
@@ -13,9 +13,7 @@ const page = (records: unknown[]) => envelope({ records, total: records.length, 
 
 let api: FakeApi;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
+  api = quietFakeApi();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '@/core/services/global';
 import { ProviderContainer } from '@/core/state/provider-container';
 import { ProviderScope } from '@/core/state/provider-scope';
 import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { AudioUtil } from '@/core/utils/audio-util';
 import { envelope, FakeApi, heldAnswer } from '@/test-support/fake-api';
+import { quietFakeApi } from '@/test-support/quiet-fake-api';
 import type { Shuffle } from '../widgets/pair-game-rules';
 import { XxlPairPage } from './xxl-pair-page';
 
@@ -16,9 +16,7 @@ const word = (id: string, text: string, zh: string) => ({ word: { id, word: text
 
 let api: FakeApi;
 beforeEach(() => {
-  api = new FakeApi();
-  vi.spyOn(Global, 'packageInfo', 'get').mockReturnValue({ version: '1.0.0', buildNumber: '1' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  api = quietFakeApi();
   vi.spyOn(AudioUtil, 'playClickEffect').mockResolvedValue();
   vi.spyOn(AudioUtil, 'playAnswerRightSound').mockResolvedValue();
   vi.spyOn(AudioUtil, 'playAnswerErrorSound').mockResolvedValue();
