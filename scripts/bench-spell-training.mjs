@@ -22,17 +22,14 @@
 //
 //   npm run build -w app && node --import tsx scripts/bench-spell-training.mjs
 import { createRequire } from 'node:module';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
 import { practiceWord, wordList } from '../e2e/support/practice-pages.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
 import { appBuildSettings } from '../app/vite.config.ts';
+import { MEDIA_ARGS, launchChromium, learnerSeed, phoneContext, serveFolder, skipUpdateDialog } from './bench-support.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CPU_SLOWDOWN = 4;
@@ -150,17 +147,6 @@ async function buildFloor() {
   return out;
 }
 
-function serveFolder(folder) {
-  const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = join(folder, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(folder) || !existsSync(file)) return void res.writeHead(404).end();
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
-}
-
 const seedWords = JSON.parse(readFileSync(join(root, 'server/data/words.json'), 'utf8'));
 const words = seedWords.slice(0, WORDS).map((w) => practiceWord({ id: w.id, word: w.word, definitions: w.definitions.map((d) => ({ zh: d.definitionZh, isPrimary: d.isPrimary, status: 1 })) }));
 const texts = words.map((w) => w.word.word.toLowerCase());
@@ -168,19 +154,12 @@ const texts = words.map((w) => w.word.word.toLowerCase());
 const floorDir = await buildFloor();
 const floor = await serveFolder(floorDir);
 const server = await StandInServer.start();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'] });
+const browser = await launchChromium(MEDIA_ARGS);
 try {
   await server.setClock(null);
-  const { token, user } = await server.session('u1001');
-  const seed = Object.fromEntries([
-    encodePreferenceSeed('agree_user_agreement', '1'),
-    encodePreferenceSeed('user_info', JSON.stringify(user)),
-    encodePreferenceSeed('session_token', token),
-    encodePreferenceSeed('cached_build_number', '100'),
-    encodePreferenceSeed('user_learning_age_group', 'other'),
-  ]);
-  await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const seed = learnerSeed(await server.session('u1001'));
+  await skipUpdateDialog(server);
+  const context = await phoneContext(browser);
 
   // the floor page, throttled as the app is
   const floorPage = await context.newPage();

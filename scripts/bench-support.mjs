@@ -1,7 +1,9 @@
 // The set-up the benchmark scripts share: Debian's chromium, a phone-sized context, a signed-in
 // learner's preferences, the CPU slowed down through CDP, and the in-page counters of what a page
 // leaves behind. Each script keeps what it measures; this is only the bench it stands on.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium-path.ts';
@@ -163,4 +165,20 @@ export function leftoverProbe({ timers = false, media = false } = {}) {
     w.Audio.prototype = RealAudio.prototype;
     Document.prototype.createElement = function (tag, ...a) { if (/^(audio|video)$/i.test(String(tag))) counts.media += 1; return create.call(this, tag, ...a); };
   }
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+
+/** Serves a built folder on a free loopback port: `{ origin, close }`. */
+export function serveFolder(folder) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = join(folder, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(folder) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
 }

@@ -14,10 +14,8 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/bench-word-tap.mjs [taps per form = 12]
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { encodePreferenceSeed } from '../app/src/core/platform/preference-codec.ts';
+import { MEDIA_ARGS, launchChromium, learnerSeed, phoneContext, skipUpdateDialog } from './bench-support.mjs';
 
 const TAPS = Number(process.argv[2] ?? 12);
 const CPU_SLOWDOWN = 4;
@@ -76,23 +74,15 @@ function probe(seed) {
 }
 
 const server = await StandInServer.start();
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'] });
+const browser = await launchChromium(MEDIA_ARGS);
 const results = [];
 try {
   for (const form of FORMS) {
     await server.reset();
     await server.setClock(null);
-    await server.fail({ path: '/quillApi/app/checkUpdateV202511', kind: 'failure', count: 1000, message: '无需更新' });
-    const { token, user } = await server.session('u1001');
-    const seed = Object.fromEntries([
-      encodePreferenceSeed('agree_user_agreement', '1'),
-      encodePreferenceSeed('user_info', JSON.stringify(user)),
-      encodePreferenceSeed('session_token', token),
-      // the home tab's first-start questions already answered, so no sheet covers the run
-      encodePreferenceSeed('cached_build_number', '100'),
-      encodePreferenceSeed('user_learning_age_group', 'other'),
-    ]);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    await skipUpdateDialog(server);
+    const seed = learnerSeed(await server.session('u1001'));
+    const context = await phoneContext(browser, { deviceScaleFactor: 3 });
     const page = await context.newPage();
     await page.addInitScript(probe, seed);
     const cdp = await context.newCDPSession(page);

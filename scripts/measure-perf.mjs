@@ -12,9 +12,8 @@
 //   npm run build -w app && node --import tsx scripts/measure-perf.mjs [runs]
 import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -22,6 +21,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
 import { appBuildSettings } from '../app/vite.config.ts';
+import { serveFolder } from './bench-support.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'app/dist');
@@ -62,21 +62,6 @@ async function buildFloor() {
     rmSync(src, { recursive: true, force: true });
   }
   return out;
-}
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-
-function serveFolder(folder) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = join(folder, path === '/' ? 'index.html' : path);
-    if (!file.startsWith(folder) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ origin: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
 }
 
 // Runs in the page before any of its scripts: each animation frame looks for the watched element

@@ -44,21 +44,32 @@ export function topEntry(page: Page): Promise<{ location: string; extra: unknown
 }
 
 /**
- * Opens the app as u1001 (user and session stored), past the splash, then enters `location`
- * and moves the clock past the opening; answers once the first quiz has built its tiles.
+ * Opens the app as `as` (user stored, with its session unless `session` is false), the
+ * first-start questions answered and media plays recorded, and moves the clock until the splash
+ * has handed over to "/main".
  */
-export async function startRun(e2e: E2E, location: string, { waitForQuiz = true }: { waitForQuiz?: boolean } = {}): Promise<OpenedApp> {
+export async function openPastSplash(e2e: E2E, { as = 'u1001', session = true }: { as?: string; session?: boolean } = {}): Promise<OpenedApp> {
   await settleFirstStart(e2e);
-  const app = await e2e.open({ agreed: true, as: 'u1001', preferences: { ...FIRST_START_SEEN } });
+  const app = await e2e.open({ agreed: true, as, session, preferences: { ...FIRST_START_SEEN } });
   const { page, clock } = app;
   await recordPlays(page);
   await clock.runFor(6500);
   // The splash hands over to "/main" only once its start-up work has come back, which on a busy
-  // machine can be after the clock has moved; a run entered before that would be replaced by it.
+  // machine can be after the clock has moved; a page entered before that would be replaced by it.
   for (let step = 0; appLocation(page) !== '/main'; step += 1) {
     if (step === 100) throw new Error(`the app never reached "/main" (at ${appLocation(page)})`);
     await clock.runFor(100);
   }
+  return app;
+}
+
+/**
+ * Opens the app as u1001 (user and session stored), past the splash, then enters `location`
+ * and moves the clock past the opening; answers once the first quiz has built its tiles.
+ */
+export async function startRun(e2e: E2E, location: string, { waitForQuiz = true }: { waitForQuiz?: boolean } = {}): Promise<OpenedApp> {
+  const app = await openPastSplash(e2e);
+  const { page, clock } = app;
   await enterRoute(page, location);
   await shown(page.getByText('正在加载单词信息...'), 15_000);
   await clock.runFor(100);

@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 import type { E2E, OpenedApp } from './open-app';
 import { appLocation } from './app-location';
 import { enterRoute } from './enter-route';
-import { LOG_PATH, WORDS_PATH } from './learning-run';
-import { recordPlays } from './media-plays';
-import { FIRST_START_SEEN, settleFirstStart } from './open-home';
+import { LOG_PATH, WORDS_PATH, openPastSplash } from './learning-run';
 
 // The practice pages (spelling, dictation) entered as a deep link would, with odd word lists served
 // in place of the server's and the learning logs read back from the server's journal.
@@ -21,16 +19,8 @@ export interface PracticeOptions {
  * page's first load has come back, so a test sees its loading view.
  */
 export async function openPractice(e2e: E2E, location: string, { as = 'u1001', session = true }: PracticeOptions = {}): Promise<OpenedApp> {
-  await settleFirstStart(e2e);
-  const app = await e2e.open({ agreed: true, as, session, preferences: { ...FIRST_START_SEEN } });
-  const { page, clock } = app;
-  await recordPlays(page);
-  await clock.runFor(6500);
-  // the splash hands over only once its start-up work has come back
-  for (let step = 0; appLocation(page) !== '/main'; step += 1) {
-    if (step === 100) throw new Error(`the app never reached "/main" (at ${appLocation(page)})`);
-    await clock.runFor(100);
-  }
+  const app = await openPastSplash(e2e, { as, session });
+  const { page } = app;
   await enterRoute(page, location);
   await enteredPractice(app);
   return app;
