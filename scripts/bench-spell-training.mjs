@@ -21,14 +21,12 @@
 // a phone four times slower than this machine would show. It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/bench-spell-training.mjs
-import { createRequire } from 'node:module';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
 import { practiceWord, wordList } from '../e2e/support/practice-pages.ts';
-import { appBuildSettings } from '../app/vite.config.ts';
+import { buildFloorPage } from './floor-page.mjs';
 import { MEDIA_ARGS, launchChromium, learnerSeed, phoneContext, serveFolder, skipUpdateDialog } from './bench-support.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -119,13 +117,8 @@ function probe(seed) {
 }
 
 // The floor for typing: a bare controlled MUI TextField, built with the app's own Vite settings.
-async function buildFloor() {
-  const cacheDir = join(root, 'app/node_modules/.cache');
-  mkdirSync(cacheDir, { recursive: true });
-  const src = mkdtempSync(join(cacheDir, 'spell-floor-src-'));
-  const out = mkdtempSync(join(tmpdir(), 'lirabel-spell-floor-'));
-  writeFileSync(join(src, 'index.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>');
-  writeFileSync(join(src, 'main.jsx'), [
+const buildFloor = () =>
+  buildFloorPage('spell', [
     "import { useState } from 'react';",
     "import { createRoot } from 'react-dom/client';",
     "import TextField from '@mui/material/TextField';",
@@ -135,17 +128,7 @@ async function buildFloor() {
     // the floor for taps: a plain button whose tap changes its own text
     "function Tap() { const [n, setN] = useState(0); return <button type=\"button\" data-part=\"piece-chip\" onClick={() => setN(n + 1)}>{`tap ${n}`}</button>; }",
     "createRoot(document.getElementById('root')).render(<ThemeProvider theme={theme}><Field /><Tap /></ThemeProvider>);",
-    '',
-  ].join('\n'));
-  const { build } = await import(pathToFileURL(createRequire(join(root, 'app/package.json')).resolve('vite')).href);
-  const settings = appBuildSettings();
-  try {
-    await build({ root: src, configFile: false, logLevel: 'warn', plugins: settings.plugins, build: { ...settings.build, outDir: out, emptyOutDir: true } });
-  } finally {
-    rmSync(src, { recursive: true, force: true });
-  }
-  return out;
-}
+  ]);
 
 const seedWords = JSON.parse(readFileSync(join(root, 'server/data/words.json'), 'utf8'));
 const words = seedWords.slice(0, WORDS).map((w) => practiceWord({ id: w.id, word: w.word, definitions: w.definitions.map((d) => ({ zh: d.definitionZh, isPrimary: d.isPrimary, status: 1 })) }));

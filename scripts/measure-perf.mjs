@@ -10,18 +10,16 @@
 // It checks nothing: the figures are for the reader.
 //
 //   npm run build -w app && node --import tsx scripts/measure-perf.mjs [runs]
-import { createRequire } from 'node:module';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 // The browser tests' own ways to find chromium and to start the stand-in server.
 import { findChromium } from '../e2e/support/chromium-path.ts';
 import { StandInServer } from '../e2e/support/stand-in-server.ts';
-import { appBuildSettings } from '../app/vite.config.ts';
 import { serveFolder } from './bench-support.mjs';
+import { buildFloorPage } from './floor-page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'app/dist');
@@ -34,35 +32,16 @@ const median = (xs) => {
 };
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-// The floor's source lives beside the app's node_modules so that it resolves the same packages.
-async function buildFloor() {
-  const cacheDir = join(root, 'app/node_modules/.cache');
-  mkdirSync(cacheDir, { recursive: true });
-  const src = mkdtempSync(join(cacheDir, 'perf-floor-src-'));
-  const out = mkdtempSync(join(tmpdir(), 'lirabel-perf-floor-'));
-  writeFileSync(join(src, 'index.html'), '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>floor</title></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>');
-  writeFileSync(
-    join(src, 'main.jsx'),
-    [
-      "import { createRoot } from 'react-dom/client';",
-      "import Button from '@mui/material/Button';",
-      "import CssBaseline from '@mui/material/CssBaseline';",
-      "import { ThemeProvider, createTheme } from '@mui/material/styles';",
-      "const theme = createTheme({ palette: { primary: { main: '#3A6AE2' } } });",
-      "createRoot(document.getElementById('root')).render(<ThemeProvider theme={theme}><CssBaseline /><Button variant=\"contained\">Lirabel</Button></ThemeProvider>);",
-      '',
-    ].join('\n'),
-  );
-  // vite belongs to the app's workspace
-  const { build } = await import(pathToFileURL(createRequire(join(root, 'app/package.json')).resolve('vite')).href);
-  const settings = appBuildSettings();
-  try {
-    await build({ root: src, configFile: false, logLevel: 'warn', plugins: settings.plugins, build: { ...settings.build, outDir: out, emptyOutDir: true } });
-  } finally {
-    rmSync(src, { recursive: true, force: true });
-  }
-  return out;
-}
+// The floor: one MUI button on a themed page.
+const buildFloor = () =>
+  buildFloorPage('perf', [
+    "import { createRoot } from 'react-dom/client';",
+    "import Button from '@mui/material/Button';",
+    "import CssBaseline from '@mui/material/CssBaseline';",
+    "import { ThemeProvider, createTheme } from '@mui/material/styles';",
+    "const theme = createTheme({ palette: { primary: { main: '#3A6AE2' } } });",
+    "createRoot(document.getElementById('root')).render(<ThemeProvider theme={theme}><CssBaseline /><Button variant=\"contained\">Lirabel</Button></ThemeProvider>);",
+  ]);
 
 // Runs in the page before any of its scripts: each animation frame looks for the watched element
 // and records the frame after the one in which it first has a box.
