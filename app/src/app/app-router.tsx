@@ -67,8 +67,8 @@ const XxlAllRecordsPage = lazyPage(() => import('@/features/xxl_pair/presentatio
 const MissingParamPage = lazyPage(() => import('@/core/router/missing-param-page').then((m) => m.MissingParamPage));
 const ErrorPage = lazyPage(() => import('@/core/router/error-page').then((m) => m.ErrorPage));
 
-// The app's routes, matched in this order. A route is added here when its page exists; until
-// then its locations show the error page. Paths, writers and readers of every route live in routes.ts.
+// The app's routes, matched in this order; a location no route matches shows the error page.
+// Paths, writers and readers of every route live in routes.ts.
 const at = (r: { path: string; name: string }) => ({ path: r.path, name: r.name });
 
 const routes: readonly RouteDefinition[] = [

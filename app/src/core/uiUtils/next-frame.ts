@@ -5,11 +5,3 @@ export function nextFrame(): Promise<void> {
     else setTimeout(resolve, 16);
   });
 }
-
-/** Resolves once the next frame has been painted: in the first task after its animation frame. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 16);
-  });
-}

@@ -36,6 +36,11 @@ export function afterNextPaint(job: Job): void {
   requestAnimationFrame(() => setTimeout(runJobs, 0));
 }
 
+/** Resolves just after the next frame has been drawn, in the same order as `afterNextPaint` jobs. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
 /** Whether work is waiting for the next frame to be drawn. */
 export function isPaintPending(): boolean {
   return requested;

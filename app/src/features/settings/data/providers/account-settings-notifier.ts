@@ -1,7 +1,7 @@
 import { UserService } from '@/core/services/user-service';
 import { Notifier } from '@/core/state/notifier';
 import { provider, type ProviderRef } from '@/core/state/provider';
-import { afterNextPaint } from '@/core/uiUtils/next-frame';
+import { nextPaint } from '@/core/utils/after-next-paint';
 import { SnackBarUtil } from '@/core/uiUtils/snack-bar-util';
 import { AccountSettingsState } from './account-settings-state';
 
@@ -24,7 +24,7 @@ export class AccountSettingsNotifier extends Notifier<AccountSettingsState> {
     UserService.initLocalUserInfo();
     this.state = AccountSettingsState.fromLocal();
     // the refresh re-renders the pages under this one at once: the guest's card is painted first
-    await afterNextPaint();
+    await nextPaint();
     await UserService.refreshPrimaryPages(this.ref, 'logout');
     SnackBarUtil.success('账号已经退出');
   }

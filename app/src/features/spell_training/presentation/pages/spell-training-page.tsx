@@ -27,6 +27,7 @@ import { WordLearningService } from '@/features/word_info/data/services/word-lea
 import type { WordInfoResult } from '@/features/word_info/data/entity/word-info-entity';
 import { SPELL_MODE_LABELS, SPELL_MODES, type SpellMode } from '../widgets/spell-engine';
 import { CombinationInput, FillBlankInput, FullSpellInput, PreparingView, SpellInputStyles } from '../widgets/spell-inputs';
+import { afterNextPaint } from '@/core/utils/after-next-paint';
 import { printLine } from '@/core/utils/print-line';
 import { SpellSession, type SpellView } from '../widgets/spell-session';
 import { useSpellView } from '../widgets/use-spell-view';
@@ -40,20 +41,6 @@ export interface SpellTrainingPageProps {
 
 const NO_WORDS: readonly WordInfoResult[] = [];
 
-// After the next frame has been painted: a task queued from the frame's own callback. A page in
-// the background draws no frames, so a timer stands in after a moment.
-function afterPaint(work: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    work();
-  };
-  const fallback = setTimeout(once, 100);
-  requestAnimationFrame(() => setTimeout(once, 0));
-}
-
 function makeSession(userId: string, lexiconId: string): SpellSession {
   return new SpellSession({
     random: Math.random,
@@ -65,7 +52,7 @@ function makeSession(userId: string, lexiconId: string): SpellSession {
     playPronunciation: (pronunciations) => AudioUtil.playDefaultPronunciation(pronunciations),
     recordLog: ({ wordId, isCorrect, responseTime }) =>
       WordLearningService.instance.recordUserLearnWordLog({ userId, lexiconId, wordId, isCorrect, responseTime, learnModel: SPELL_LEARN_MODEL }),
-    afterPaint,
+    afterPaint: afterNextPaint,
   });
 }
 
