@@ -7,7 +7,7 @@ import { learnWords, seedWordIds } from './support/learn-words';
 import { LOG_PATH, WORDS_PATH, lexiconWord, nextQuizReady, pick, rightText, startRun, tile, topEntry } from './support/learning-run';
 import { DEFAULT_START, setupE2E, type OpenedApp } from './support/open-app';
 import { FIRST_START_SEEN, openHome, settleFirstStart, type OpenedHome } from './support/open-home';
-import { gone, shown } from './support/visibility';
+import { gone, shown, shownOnClock } from './support/visibility';
 
 const e2e = setupE2E();
 
@@ -446,17 +446,18 @@ describe('refusals and failures', () => {
     await openBooks(app);
     await e2e.server.clearJournal();
 
-    await e2e.server.fail({ path: WORDS, kind: 'delay', delayMs: 1500 });
+    // long enough that A is still on its way while the test opens B on a busy machine
+    await e2e.server.fail({ path: WORDS, kind: 'delay', delayMs: 4000 });
     await bookCard(page, '生词本').click();
-    await settle(app);
-    await shown(top(page).getByRole('progressbar', { name: '加载中' }));
+    // the page's code may arrive after the clock has moved: step it until the first load shows
+    await shownOnClock(app.clock, top(page).getByRole('progressbar', { name: '加载中' }));
     await top(page).getByRole('button', { name: '返回' }).click();
     await settle(app);
     await openBook(app, '乙本');
     await shown(wordCard(page, wordB));
     // A's late answer changes nothing
     await expect.poll(async () => (await e2e.server.journal(WORDS)).length).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    await new Promise((resolve) => setTimeout(resolve, 4300));
     await settle(app);
     await shown(wordCard(page, wordB));
     expect(await wordCard(page, wordA).count()).toBe(0);
